@@ -1,0 +1,77 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { kHeaderColor } from '../helpers/constants';
+import { usePageRoute } from '../PageRoute';
+import { AppText } from './AppText';
+
+/**
+ * The bar on top of a page: the leading control at the left (the back arrow on a page above the
+ * bottom one, unless the page brings its own), the title centred, the actions at the right.
+ */
+export function AppBar({
+  title,
+  leading,
+  actions,
+}: {
+  title: string;
+  leading?: ReactNode;
+  actions?: ReactNode;
+}) {
+  const { canPop, pop } = usePageRoute();
+  const { top } = useSafeAreaInsets();
+  const start = leading ?? (canPop ? <BackArrow onPress={pop} /> : null);
+  return (
+    <View style={[styles.bar, { paddingTop: top }]}>
+      <View style={styles.row}>
+        <View style={styles.side}>{start}</View>
+        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </AppText>
+        <View style={[styles.side, styles.end]}>{actions}</View>
+      </View>
+    </View>
+  );
+}
+
+export function AppBarButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <AppBarButton label="رجوع" onPress={onPress}>
+      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+    </AppBarButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: kHeaderColor, elevation: 4 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
+  end: { justifyContent: 'flex-end' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+});

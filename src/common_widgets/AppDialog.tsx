@@ -1,0 +1,82 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { kHeaderColor } from '../helpers/constants';
+import { AppText } from './AppText';
+
+export interface DialogAction {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/**
+ * A modal dialog over the whole app: a title, its content and a row of text buttons at the end
+ * side, in the order given. Tapping outside or the back key dismisses it.
+ */
+export function AppDialog({
+  visible,
+  title,
+  children,
+  actions,
+  onDismiss,
+}: {
+  visible: boolean;
+  title: string;
+  children?: ReactNode;
+  actions: readonly DialogAction[];
+  onDismiss: () => void;
+}) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={onDismiss}
+        accessibilityLabel="إغلاق"
+        testID="dialog-backdrop"
+      >
+        {/* Taps on the dialog itself must not reach the backdrop. */}
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+          <AppText style={styles.title}>{title}</AppText>
+          {children}
+          <View style={styles.actions}>
+            {actions.map(({ label, onPress }) => (
+              <Pressable
+                key={label}
+                onPress={onPress}
+                accessibilityRole="button"
+                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+              >
+                <AppText style={styles.actionLabel}>{label}</AppText>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    minWidth: 280,
+    maxWidth: 560,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+  },
+  title: { fontSize: 20, textAlign: 'center', marginBottom: 16 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  pressed: { backgroundColor: 'rgba(68, 7, 114, 0.12)' },
+  actionLabel: { color: kHeaderColor, fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { kHeaderColor } from '../helpers/constants';
+import type { AsyncValue } from '../state/providerKinds';
+import { AppText } from './AppText';
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** The one way every screen shows an asynchronous value: spinner, error text, or the content. */
+export function AsyncValueView<T>({
+  value,
+  children,
+}: {
+  value: AsyncValue<T>;
+  children: (data: T) => ReactNode;
+}) {
+  switch (value.state) {
+    case 'loading':
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={kHeaderColor} size="large" />
+        </View>
+      );
+    case 'error':
+      return (
+        <View style={styles.centre}>
+          <AppText style={styles.error}>{`Error: ${errorText(value.error)}`}</AppText>
+        </View>
+      );
+    case 'data':
+      return children(value.data);
+  }
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { textAlign: 'center' },
+});

@@ -1,0 +1,16 @@
+/**
+ * Build-time settings. "emulator" (the default) runs against the local emulators of a `demo-`
+ * project; "firebase" against the real project whose web configuration is given below.
+ */
+export const backend: 'emulator' | 'firebase' =
+  process.env.EXPO_PUBLIC_BACKEND === 'firebase' ? 'firebase' : 'emulator';
+
+export const firebaseWebConfig = {
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || 'demo-tafloura',
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || 'demo-api-key',
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+};
+
+export const emulatorHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';

@@ -1,0 +1,30 @@
+import type { TextStyle } from 'react-native';
+
+/** Page background of every page, the drawer, the story grid and the end-of-story page. */
+export const kBackGroundColor = '#F5F1D8';
+/** The primary colour: app bars, drawer header and icons, sign-in, feedback and review pages. */
+export const kHeaderColor = '#440772';
+/** Shade 500 of the deep-purple swatch the theme is built on. */
+export const kPrimarySwatch500 = '#673AB7';
+
+/** The default family of every text that names no other. */
+export const kDefaultFontFamily = 'Neckar Bold';
+
+// The text styles set no colour: the surrounding text decides it.
+export const kTextStyle: TextStyle = { fontSize: 23, fontWeight: '700' };
+export const kMenuTextStyle: TextStyle = { fontSize: 20, fontWeight: '700' };
+export const kArialPriceTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 21, fontWeight: '700' };
+export const kArialBoldTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 18, fontWeight: '700' };
+export const kArial16TextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 16, fontWeight: '400' };
+export const kArialSmallTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 12, fontWeight: '400' };
+export const kDropDown16TextStyle: TextStyle = {
+  fontFamily: 'Neckar Bold',
+  fontSize: 16,
+  fontWeight: '700',
+};
+export const kFeedbackTextStyle: TextStyle = {
+  fontFamily: 'Neckar Bold',
+  fontSize: 17,
+  fontWeight: '500',
+  lineHeight: 17 * 1.2,
+};

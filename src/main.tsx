@@ -1,0 +1,82 @@
+import { Provider } from 'jotai';
+import type { ReactElement } from 'react';
+import { I18nManager, Platform } from 'react-native';
+
+import { MyApp } from './MyApp';
+import { initializeFirebase } from './platform/firebaseApp';
+import { createNotificationChannel, initializeLocalNotifications } from './platform/localNotifications';
+import {
+  getPushToken,
+  requestNotificationPermission,
+  setForegroundPresentationOptions,
+} from './platform/messaging';
+import type { AndroidNotificationChannel, LocalNotificationSettings } from './platform/types';
+import { appStore } from './state/store';
+
+/** The channel pushed stories are announced on, on Android. */
+export const channel: AndroidNotificationChannel = {
+  id: 'high_importance_channel',
+  name: 'High Importance Notifications',
+  description: 'This channel is used for important notifications.',
+  importance: 4,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  showBadge: true,
+};
+
+/** A tap on a notification the app posted only brings the app to the front. */
+export function onSelectMessage(): void {}
+
+export const localNotificationSettings: LocalNotificationSettings = {
+  androidDefaultIcon: 'appiconnotification',
+  iosRequestPermissions: { alert: false, sound: false, badge: false },
+  iosPresent: { alert: true, sound: true, badge: true },
+  onSelectNotification: onSelectMessage,
+};
+
+/**
+ * A step that fails is reported and start-up goes on: without push services, or offline, the
+ * child still gets the app.
+ */
+async function waitFor(step: string, run: () => Promise<unknown>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`Start-up: ${step} failed:`, error);
+  }
+}
+
+/** Prepares the platform services in order, then starts the interface. */
+export async function main(start: (root: ReactElement) => void): Promise<void> {
+  // One locale, English (United States): the layout runs left to right on every device.
+  I18nManager.allowRTL(false);
+  await waitFor('Firebase initialisation', initializeFirebase);
+  // The token is neither stored nor sent anywhere.
+  await waitFor('push token', getPushToken);
+  if (Platform.OS === 'ios') {
+    await waitFor('notification permission', () =>
+      requestNotificationPermission({
+        alert: true,
+        announcement: false,
+        badge: true,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
+        sound: true,
+      }),
+    );
+    await waitFor('foreground presentation options', () =>
+      setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
+    );
+  }
+  await waitFor('notification channel', () => createNotificationChannel(channel));
+  initializeLocalNotifications(localNotificationSettings).catch((error: unknown) =>
+    console.error('Start-up: local notifications failed:', error),
+  );
+  start(
+    <Provider store={appStore}>
+      <MyApp />
+    </Provider>,
+  );
+}

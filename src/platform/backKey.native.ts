@@ -1,0 +1,15 @@
+import { BackHandler, Platform } from 'react-native';
+
+/** Android's back key; the handler always takes the press. */
+export function subscribeToBackKey(onBack: () => void): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onBack();
+    return true;
+  });
+  return () => subscription.remove();
+}
+
+/** Only Android lets an app close itself. */
+export function closeApp(): void {
+  if (Platform.OS === 'android') BackHandler.exitApp();
+}

@@ -1,0 +1,33 @@
+import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
+import { Platform } from 'react-native';
+
+import type { AndroidNotificationChannel, LocalNotificationSettings } from './types';
+
+/** Settings given at start; notifications posted later take their icon and presentation from here. */
+export let localNotificationSettings: LocalNotificationSettings | null = null;
+
+/** Channels exist on Android only; elsewhere there is nothing to create. */
+export async function createNotificationChannel(channel: AndroidNotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await notifee.createChannel({
+    id: channel.id,
+    name: channel.name,
+    description: channel.description,
+    importance: AndroidImportance.HIGH,
+    sound: channel.playSound ? 'default' : undefined,
+    vibration: channel.enableVibration,
+    lights: channel.enableLights,
+    badge: channel.showBadge,
+  });
+}
+
+/** Asks for no permission: it keeps the settings and listens for taps on the app's notifications. */
+export async function initializeLocalNotifications(settings: LocalNotificationSettings): Promise<void> {
+  localNotificationSettings = settings;
+  notifee.onForegroundEvent(({ type, detail }) => {
+    const payload = detail.notification?.data;
+    if (type === EventType.PRESS && payload && Object.keys(payload).length > 0) {
+      settings.onSelectNotification();
+    }
+  });
+}

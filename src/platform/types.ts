@@ -1,0 +1,40 @@
+/** The iOS notification permissions asked for at start. */
+export interface NotificationPermissionRequest {
+  readonly alert: boolean;
+  readonly announcement: boolean;
+  readonly badge: boolean;
+  readonly carPlay: boolean;
+  readonly criticalAlert: boolean;
+  readonly provisional: boolean;
+  readonly sound: boolean;
+}
+
+/** How pushed notifications show while the app is in front (iOS). */
+export interface PresentationOptions {
+  readonly alert: boolean;
+  readonly badge: boolean;
+  readonly sound: boolean;
+}
+
+export interface AndroidNotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly description: string;
+  /** Android's scale: 4 is high. */
+  readonly importance: 4;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  readonly showBadge: boolean;
+}
+
+export interface LocalNotificationSettings {
+  /** The drawable resource every notification posted on Android shows as its small icon. */
+  readonly androidDefaultIcon: string;
+  /** What iOS asks for when the service starts. */
+  readonly iosRequestPermissions: { readonly alert: boolean; readonly sound: boolean; readonly badge: boolean };
+  /** What iOS shows of a notification posted while the app is in front. */
+  readonly iosPresent: PresentationOptions;
+  /** Runs when the user taps a notification the app posted that carries a payload. */
+  readonly onSelectNotification: () => void;
+}

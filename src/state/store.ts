@@ -1,0 +1,4 @@
+import { createStore } from 'jotai';
+
+/** The one state container of the app: it holds every provider's value for the app's life. */
+export const appStore = createStore();
