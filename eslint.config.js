@@ -1,7 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.expo/*'] },
+  { files: ['scripts/**/*.js', 'e2e/**/*.js'], languageOptions: { globals: globals.node } },
 ]);

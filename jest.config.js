@@ -12,8 +12,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      globalSetup: '<rootDir>/e2e/globalSetup.ts',
-      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      globalSetup: '<rootDir>/e2e/globalSetup.js',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.js',
     },
   ],
 };

@@ -4,7 +4,10 @@ import { I18nManager, Platform } from 'react-native';
 
 import { MyApp } from './MyApp';
 import { initializeFirebase } from './platform/firebaseApp';
-import { createNotificationChannel, initializeLocalNotifications } from './platform/localNotifications';
+import {
+  createNotificationChannel,
+  initializeLocalNotifications,
+} from './platform/localNotifications';
 import {
   getPushToken,
   requestNotificationPermission,

@@ -22,14 +22,21 @@ describe('PageManager', () => {
     ['goMissionPage', (m) => m.goMissionPage(), ['HomePage', 'MissionPage']],
     ['goVisionPage', (m) => m.goVisionPage(), ['HomePage', 'VisionPage']],
     ['goAboutUsPage', (m) => m.goAboutUsPage(), ['HomePage', 'AboutUsPage']],
-  ])('%s replaces whatever was on the stack, a story and its sign-in included', (_, go, expected) => {
-    const manager = managerAfter(openStory, askToSignIn);
-    go(manager);
-    expect(names(manager.value)).toEqual(expected);
-  });
+  ])(
+    '%s replaces whatever was on the stack, a story and its sign-in included',
+    (_, go, expected) => {
+      const manager = managerAfter(openStory, askToSignIn);
+      go(manager);
+      expect(names(manager.value)).toEqual(expected);
+    },
+  );
 
   it.each<[string, (manager: PageManager) => void, PageEntry]>([
-    ['goStoryDetailPage', (m) => m.goStoryDetailPage('s7'), { name: 'StoryDetailPage', storyId: 's7' }],
+    [
+      'goStoryDetailPage',
+      (m) => m.goStoryDetailPage('s7'),
+      { name: 'StoryDetailPage', storyId: 's7' },
+    ],
     ['showAppReview', (m) => m.showAppReview(), { name: 'AppReview' }],
     [
       'showLoginPage',
@@ -48,7 +55,11 @@ describe('PageManager', () => {
   });
 
   it.each<[string, ((manager: PageManager) => void)[], string[]]>([
-    ['after the sign-in page', [openStory, askToSignIn], ['LandingPage', 'StoryDetailPage', 'SendFeedBack']],
+    [
+      'after the sign-in page',
+      [openStory, askToSignIn],
+      ['LandingPage', 'StoryDetailPage', 'SendFeedBack'],
+    ],
     ['without a sign-in page', [openStory], ['LandingPage', 'StoryDetailPage', 'SendFeedBack']],
     [
       'with sign-in pages at several places',

@@ -72,6 +72,12 @@ const styles = StyleSheet.create({
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
-  button: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

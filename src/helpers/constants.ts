@@ -13,10 +13,26 @@ export const kDefaultFontFamily = 'Neckar Bold';
 // The text styles set no colour: the surrounding text decides it.
 export const kTextStyle: TextStyle = { fontSize: 23, fontWeight: '700' };
 export const kMenuTextStyle: TextStyle = { fontSize: 20, fontWeight: '700' };
-export const kArialPriceTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 21, fontWeight: '700' };
-export const kArialBoldTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 18, fontWeight: '700' };
-export const kArial16TextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 16, fontWeight: '400' };
-export const kArialSmallTextStyle: TextStyle = { fontFamily: 'Arial', fontSize: 12, fontWeight: '400' };
+export const kArialPriceTextStyle: TextStyle = {
+  fontFamily: 'Arial',
+  fontSize: 21,
+  fontWeight: '700',
+};
+export const kArialBoldTextStyle: TextStyle = {
+  fontFamily: 'Arial',
+  fontSize: 18,
+  fontWeight: '700',
+};
+export const kArial16TextStyle: TextStyle = {
+  fontFamily: 'Arial',
+  fontSize: 16,
+  fontWeight: '400',
+};
+export const kArialSmallTextStyle: TextStyle = {
+  fontFamily: 'Arial',
+  fontSize: 12,
+  fontWeight: '400',
+};
 export const kDropDown16TextStyle: TextStyle = {
   fontFamily: 'Neckar Bold',
   fontSize: 16,

@@ -7,7 +7,9 @@ import type { AndroidNotificationChannel, LocalNotificationSettings } from './ty
 export let localNotificationSettings: LocalNotificationSettings | null = null;
 
 /** Channels exist on Android only; elsewhere there is nothing to create. */
-export async function createNotificationChannel(channel: AndroidNotificationChannel): Promise<void> {
+export async function createNotificationChannel(
+  channel: AndroidNotificationChannel,
+): Promise<void> {
   if (Platform.OS !== 'android') return;
   await notifee.createChannel({
     id: channel.id,
@@ -22,7 +24,9 @@ export async function createNotificationChannel(channel: AndroidNotificationChan
 }
 
 /** Asks for no permission: it keeps the settings and listens for taps on the app's notifications. */
-export async function initializeLocalNotifications(settings: LocalNotificationSettings): Promise<void> {
+export async function initializeLocalNotifications(
+  settings: LocalNotificationSettings,
+): Promise<void> {
   localNotificationSettings = settings;
   notifee.onForegroundEvent(({ type, detail }) => {
     const payload = detail.notification?.data;

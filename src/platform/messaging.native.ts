@@ -1,8 +1,4 @@
-import {
-  getMessaging,
-  getToken,
-  requestPermission,
-} from '@react-native-firebase/messaging';
+import { getMessaging, getToken, requestPermission } from '@react-native-firebase/messaging';
 
 import type { NotificationPermissionRequest, PresentationOptions } from './types';
 

@@ -6,6 +6,8 @@ export async function getPushToken(): Promise<string | null> {
   return null;
 }
 
-export async function requestNotificationPermission(_: NotificationPermissionRequest): Promise<void> {}
+export async function requestNotificationPermission(
+  _: NotificationPermissionRequest,
+): Promise<void> {}
 
 export async function setForegroundPresentationOptions(_: PresentationOptions): Promise<void> {}

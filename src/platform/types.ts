@@ -32,7 +32,11 @@ export interface LocalNotificationSettings {
   /** The drawable resource every notification posted on Android shows as its small icon. */
   readonly androidDefaultIcon: string;
   /** What iOS asks for when the service starts. */
-  readonly iosRequestPermissions: { readonly alert: boolean; readonly sound: boolean; readonly badge: boolean };
+  readonly iosRequestPermissions: {
+    readonly alert: boolean;
+    readonly sound: boolean;
+    readonly badge: boolean;
+  };
   /** What iOS shows of a notification posted while the app is in front. */
   readonly iosPresent: PresentationOptions;
   /** Runs when the user taps a notification the app posted that carries a payload. */

@@ -180,7 +180,10 @@ export function oneShot<T>(
 }
 
 /** Starts a live sequence; returns the function that cancels it. */
-export type Subscribe<T> = (onData: (value: T) => void, onError: (error: unknown) => void) => () => void;
+export type Subscribe<T> = (
+  onData: (value: T) => void,
+  onError: (error: unknown) => void,
+) => () => void;
 
 /**
  * A live sequence of values, open while watched: loading until its first value, then the latest
@@ -190,17 +193,14 @@ export function liveSequence<T>(
   recipe: (watch: Watch) => Subscribe<T>,
   lifetime: Lifetime = forever,
 ): RefreshableProvider<T> {
-  return runProvider(
-    (watch) => {
-      const subscribe = recipe(watch);
-      return (emit) =>
-        subscribe(
-          (data) => emit({ state: 'data', data }),
-          (error) => emit({ state: 'error', error }),
-        );
-    },
-    lifetime,
-  );
+  return runProvider((watch) => {
+    const subscribe = recipe(watch);
+    return (emit) =>
+      subscribe(
+        (data) => emit({ state: 'data', data }),
+        (error) => emit({ state: 'error', error }),
+      );
+  }, lifetime);
 }
 
 /**

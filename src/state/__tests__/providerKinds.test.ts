@@ -98,7 +98,7 @@ describe('oneShot', () => {
   });
 
   it('shares one operation among watchers; a refresh shows loading and runs it again', async () => {
-    const fetch = jest.fn(async () => fetch.mock.calls.length);
+    const fetch = jest.fn(async (): Promise<number> => fetch.mock.calls.length);
     const provider = oneShot(fetch);
     const store = createStore();
     watch(store, provider);

@@ -1,0 +1,37 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+test('the app is titled تافلورا and Escape on its one page asks whether to quit', async () => {
+  const { page, errors } = await openApp(browser);
+  expect(await page.title()).toBe('تافلورا');
+  const heading = page.getByRole('heading', { name: 'تافلورا - الجديدة' });
+  await heading.waitFor();
+
+  await page.keyboard.press('Escape');
+  const question = page.getByText('هل تريد إنهاء البرنامج');
+  await question.waitFor();
+  await page.getByText('إنهاء البرنامج', { exact: true }).waitFor();
+
+  await page.getByRole('button', { name: 'لا' }).click();
+  await question.waitFor({ state: 'detached' });
+  expect(await heading.isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test("the browser's back button acts as the back key", async () => {
+  const { page } = await openApp(browser);
+  await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).click();
+  await page.goBack();
+  await page.getByText('هل تريد إنهاء البرنامج').waitFor();
+  await page.getByRole('button', { name: 'نعم' }).click();
+  // A web page cannot close itself: the app stays where it was.
+  await page.getByText('هل تريد إنهاء البرنامج').waitFor({ state: 'detached' });
+  expect(await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).isVisible()).toBe(true);
+});

@@ -1,0 +1,128 @@
+// Starts the local Firestore and Auth emulators for a `demo-` project, on 127.0.0.1.
+const { spawn, spawnSync } = require('node:child_process');
+const { existsSync, readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+
+const firebaseJson = JSON.parse(readFileSync(join(root, 'firebase.json'), 'utf8'));
+const firestorePort = Number(process.env.FIRESTORE_PORT ?? firebaseJson.emulators.firestore.port);
+const authPort = Number(process.env.AUTH_PORT ?? firebaseJson.emulators.auth.port);
+
+/** The project id named as the default in .firebaserc. */
+function defaultProjectId() {
+  return JSON.parse(readFileSync(join(root, '.firebaserc'), 'utf8')).projects.default;
+}
+
+/** Why the emulators cannot run on this machine, in one sentence, or null when they can. */
+function emulatorsMissing() {
+  const java = spawnSync('java', ['-version'], { encoding: 'utf8' });
+  if (java.error || java.status !== 0) {
+    return 'Java 17 or newer is missing: the Firestore emulator runs on it (Debian: apt-get install openjdk-17-jre-headless).';
+  }
+  if (!firestoreJar()) {
+    return 'The Cloud Firestore emulator jar is missing: install the Google Cloud CLI package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR to the jar.';
+  }
+  return null;
+}
+
+function firestoreJar() {
+  const candidates = [
+    process.env.FIRESTORE_EMULATOR_JAR,
+    '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar',
+  ];
+  const listed = spawnSync('dpkg', ['-L', 'google-cloud-cli-firestore-emulator'], {
+    encoding: 'utf8',
+  });
+  if (listed.status === 0)
+    candidates.push(...listed.stdout.split('\n').filter((path) => path.endsWith('.jar')));
+  return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+async function waitUntilAnswering(url, name, child, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null)
+      throw new Error(`The ${name} emulator stopped at start (exit ${child.exitCode}).`);
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The ${name} emulator did not answer on ${url} within ${timeoutMs / 1000} s.`);
+}
+
+function stopGroup(child) {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', resolve);
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      resolve();
+    }
+    setTimeout(() => {
+      try {
+        process.kill(-child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }, 5_000).unref();
+  });
+}
+
+/**
+ * Starts both emulators and resolves when both answer. Their output goes to `output` (inherit,
+ * or ignore). `stop()` ends them.
+ */
+async function startEmulators({ projectId = defaultProjectId(), output = 'ignore' } = {}) {
+  const missing = emulatorsMissing();
+  if (missing) throw new Error(missing);
+  const stdio = ['ignore', output, output];
+  const firestore = spawn(
+    'java',
+    [
+      '-Duser.language=en',
+      '-cp',
+      firestoreJar(),
+      'com.google.cloud.datastore.emulator.firestore.CloudFirestore',
+      'start',
+      '--host=127.0.0.1',
+      `--port=${firestorePort}`,
+      `--project_id=${projectId}`,
+    ],
+    { stdio, detached: true },
+  );
+  const auth = spawn(
+    join(root, 'node_modules/.bin/firebase'),
+    ['emulators:start', '--only', 'auth', '--project', projectId],
+    {
+      cwd: root,
+      stdio,
+      detached: true,
+      env: { ...process.env, CI: 'true', NO_UPDATE_NOTIFIER: '1' },
+    },
+  );
+  const stop = () => Promise.all([stopGroup(firestore), stopGroup(auth)]);
+  try {
+    await Promise.all([
+      waitUntilAnswering(`http://127.0.0.1:${firestorePort}/`, 'Firestore', firestore),
+      waitUntilAnswering(`http://127.0.0.1:${authPort}/`, 'Auth', auth),
+    ]);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { projectId, firestorePort, authPort, stop };
+}
+
+module.exports = {
+  root,
+  firestorePort,
+  authPort,
+  defaultProjectId,
+  emulatorsMissing,
+  startEmulators,
+};
