@@ -1,4 +1,59 @@
+import { HomePageVariableList } from './HomePageModel';
+import { readShowIntro } from './introPreference';
 import { PageManager } from './PageManager';
-import { stateHolder } from './state/providerKinds';
+import { firebaseAuth } from './platform/auth';
+import { FirestoreDatabase } from './services/FirestoreDatabase';
+import { FirestoreService } from './services/FirestoreService';
+import { keyed, liveSequence, oneShot, plainValue, stateHolder } from './state/providerKinds';
 
-export const pageManagerProvider = stateHolder(() => new PageManager(), { disposable: true });
+const dropWhenUnwatched = { disposable: true };
+
+export const firebaseAuthProvider = plainValue(firebaseAuth);
+
+/** The signed-in user or null: first the current state, then every sign-in and sign-out. */
+export const authStateChangesProvider = liveSequence((watch) => {
+  const auth = watch(firebaseAuthProvider);
+  return (onData) => auth.onAuthStateChanged(onData);
+});
+
+export const databaseProvider = plainValue(() => new FirestoreDatabase(FirestoreService.instance));
+
+export const homePageVariablesProvider = stateHolder(() => new HomePageVariableList());
+
+export const pageManagerProvider = stateHolder(() => new PageManager(), dropWhenUnwatched);
+
+export const showIntroProvider = oneShot(readShowIntro, dropWhenUnwatched);
+
+export const categoriesDataProvider = oneShot(
+  (watch) => watch(databaseProvider).getCategories(),
+  dropWhenUnwatched,
+);
+
+/** The story headers of the chosen category, or the newest; opened anew on every home publication. */
+export const storiesStreamProvider = liveSequence((watch) => {
+  const database = watch(databaseProvider);
+  const { categoryId, showNewest } = watch(homePageVariablesProvider);
+  return database.getStoriesHeader(categoryId, showNewest);
+}, dropWhenUnwatched);
+
+export const storyDataProvider = keyed(
+  (storyId: string, lifetime) =>
+    oneShot((watch) => watch(databaseProvider).singleStoryData(storyId), lifetime),
+  dropWhenUnwatched,
+);
+
+/** Every message stored for the story; only a signed-in user may read them. */
+export const feedBackProvider = keyed(
+  (storyId: string, lifetime) =>
+    oneShot(async (watch) => {
+      const database = watch(databaseProvider);
+      if (!watch(firebaseAuthProvider).currentUser()) throw new Error('Nobody is signed in.');
+      return database.getUserFeedback(storyId);
+    }, lifetime),
+  dropWhenUnwatched,
+);
+
+export const appsDataProvider = oneShot(
+  (watch) => watch(databaseProvider).getApps(),
+  dropWhenUnwatched,
+);

@@ -42,3 +42,17 @@ export interface LocalNotificationSettings {
   /** Runs when the user taps a notification the app posted that carries a payload. */
   readonly onSelectNotification: () => void;
 }
+
+/** The signed-in user, as the app uses it. */
+export interface AuthUser {
+  readonly uid: string;
+  /** The phone number of the sign-in, where it has one. */
+  readonly phoneNumber: string | null;
+}
+
+export interface AuthService {
+  currentUser(): AuthUser | null;
+  /** Tells the current user at once, then every sign-in and sign-out; returns the unsubscribe. */
+  onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
+  signOut(): Promise<void>;
+}

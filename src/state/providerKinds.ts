@@ -68,13 +68,20 @@ function generationOf({ disposable, onDispose }: Lifetime): Atom<number> {
   return watched;
 }
 
+export interface PlainValueProvider<T> extends Provider<T> {
+  /** Lets a test container hand out another value (an in-memory service, say). */
+  readonly overrideAtom: WritableAtom<Published<T> | null, [Published<T> | null], void>;
+}
+
 /** A value made once, on first use, that never changes. */
-export function plainValue<T>(create: () => T): Provider<T> {
-  const value = atom(() => create());
+export function plainValue<T>(create: () => T): PlainValueProvider<T> {
+  const created = atom(() => create());
+  const overrideAtom = atom<Published<T> | null>(null);
+  const value = atom((get) => get(overrideAtom)?.value ?? get(created));
   return provider(
     atom((get) => ({ value: get(value) })),
     value,
-    {},
+    { overrideAtom },
   );
 }
 

@@ -53,6 +53,15 @@ describe('plainValue', () => {
     expect(valueOf(store, provider)).toBe(first);
     expect(create).toHaveBeenCalledTimes(1);
   });
+
+  it('can be overridden in a container, without making the real value', () => {
+    const create = jest.fn(() => 'real');
+    const provider = plainValue(create);
+    const store = createStore();
+    store.set(provider.overrideAtom, { value: 'in memory' });
+    expect(valueOf(store, provider)).toBe('in memory');
+    expect(create).not.toHaveBeenCalled();
+  });
 });
 
 describe('stateHolder', () => {

@@ -1,0 +1,27 @@
+import {
+  connectAuthEmulator,
+  getAuth,
+  onAuthStateChanged,
+  signOut,
+} from '@react-native-firebase/auth';
+
+import { backend, emulatorHost } from '../config';
+import type { AuthService } from './types';
+
+let auth: AuthService | null = null;
+
+/** Firebase Authentication of the default app, on the local emulator in emulator mode. */
+export function firebaseAuth(): AuthService {
+  if (auth) return auth;
+  const service = getAuth();
+  if (backend === 'emulator') {
+    const port = process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099';
+    connectAuthEmulator(service, `http://${emulatorHost}:${port}`);
+  }
+  auth = {
+    currentUser: () => service.currentUser,
+    onAuthStateChanged: (listener) => onAuthStateChanged(service, listener),
+    signOut: () => signOut(service),
+  };
+  return auth;
+}
