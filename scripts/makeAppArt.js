@@ -1,0 +1,78 @@
+// Draws the app's own pictures (logo, title band, introduction slides) as SVG and renders them
+// to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
+const { Resvg } = require('@resvg/resvg-js');
+const { writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const root = join(__dirname, '..');
+const fontFiles = [
+  join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
+  join(root, 'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
+];
+
+function render(svg, path) {
+  const png = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Cairo' },
+  })
+    .render()
+    .asPng();
+  writeFileSync(join(root, path), png);
+  console.log(`${path}: ${png.length} bytes`);
+}
+
+const purple = '#440772';
+const cream = '#F5F1D8';
+
+const star = (x, y, r, fill) => {
+  const points = Array.from({ length: 10 }, (_, i) => {
+    const angle = (Math.PI / 5) * i - Math.PI / 2;
+    const radius = i % 2 === 0 ? r : r * 0.45;
+    return `${(x + radius * Math.cos(angle)).toFixed(1)},${(y + radius * Math.sin(angle)).toFixed(1)}`;
+  });
+  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
+};
+
+// An open book with a crescent moon and stars rising from it, and the app's name below.
+const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240" viewBox="0 0 480 240">
+  <path d="M240 150 C200 120 140 118 96 132 L96 62 C140 48 200 52 240 80 Z" fill="#FFFFFF"/>
+  <path d="M240 150 C280 120 340 118 384 132 L384 62 C340 48 280 52 240 80 Z" fill="#FDE9A8"/>
+  <path d="M240 80 L240 150" stroke="${purple}" stroke-width="3"/>
+  <circle cx="240" cy="40" r="22" fill="#FFD54F"/><circle cx="250" cy="33" r="19" fill="${purple}"/>
+  ${star(190, 30, 9, '#FFD54F')}${star(296, 26, 7, '#FFFFFF')}${star(320, 48, 5, '#FFD54F')}
+  <text x="240" y="212" font-family="Cairo" font-weight="700" font-size="44" fill="#FFFFFF" text-anchor="middle">تافلورا</text>
+</svg>`;
+
+// The dark band under each cover's title: transparent at the top, deep purple at the bottom.
+const titleBack = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="70" viewBox="0 0 600 70">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1">
+    <stop offset="0" stop-color="${purple}" stop-opacity="0"/>
+    <stop offset="0.45" stop-color="${purple}" stop-opacity="0.75"/>
+    <stop offset="1" stop-color="${purple}" stop-opacity="0.95"/>
+  </linearGradient></defs>
+  <rect width="600" height="70" fill="url(#g)"/>
+</svg>`;
+
+const slides = [
+  ['أهلاً بك في تافلورا', 'حكايات مصوّرة بالعربية للأطفال', '#FFB74D', scene => `${star(150, 330, 40, '#FFF59D')}${star(560, 300, 28, '#FFFFFF')}<circle cx="360" cy="560" r="150" fill="#FFFFFF" opacity="0.9"/>${scene}`],
+  ['اختر قسماً', 'حيوانات، فضاء، بحر، ومغامرات', '#81C784', () => `<rect x="110" y="400" width="230" height="230" rx="24" fill="#FFFFFF"/><rect x="380" y="400" width="230" height="230" rx="24" fill="#FFF59D"/><circle cx="225" cy="515" r="60" fill="#66BB6A"/><circle cx="495" cy="515" r="60" fill="#42A5F5"/>`],
+  ['اقلب الصفحات', 'اسحب الصورة لترى الصفحة التالية', '#64B5F6', () => `<rect x="170" y="380" width="380" height="300" rx="16" fill="#FFFFFF"/><path d="M560 760 L440 760 M470 730 L440 760 L470 790" stroke="#FFFFFF" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="360" cy="500" r="70" fill="#FFD54F"/>`],
+  ['شارك الحكاية', 'يهديها الأهل للأصدقاء بعد سؤال صغير', '#BA68C8', () => `<rect x="240" y="470" width="240" height="180" rx="12" fill="#FFFFFF"/><rect x="225" y="430" width="270" height="60" rx="12" fill="#FFD54F"/><rect x="345" y="430" width="30" height="220" fill="#E57373"/>${star(360, 360, 34, '#FFF59D')}`],
+  ['رأيك يهمنا', 'أرسل رأيك في الحكاية إلى الناشر', '#E57373', () => `<path d="M360 690 C220 590 170 520 200 450 C230 390 320 390 360 460 C400 390 490 390 520 450 C550 520 500 590 360 690 Z" fill="#FFFFFF"/>${star(220, 360, 22, '#FFF59D')}${star(520, 350, 26, '#FFF59D')}`],
+];
+
+render(logo, 'assets/logoIcon.png');
+render(titleBack, 'assets/titleback.png');
+slides.forEach(([title, line, colour, scene], index) =>
+  render(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280">
+      <rect width="720" height="1280" fill="${colour}"/>
+      <circle cx="600" cy="150" r="90" fill="#FFFFFF" opacity="0.25"/>
+      <circle cx="110" cy="1130" r="130" fill="#FFFFFF" opacity="0.2"/>
+      ${scene('')}
+      <text x="360" y="930" font-family="Cairo" font-weight="700" font-size="64" fill="${purple}" text-anchor="middle">${title}</text>
+      <text x="360" y="1020" font-family="Cairo" font-weight="700" font-size="36" fill="#FFFFFF" text-anchor="middle">${line}</text>
+      <text x="360" y="1200" font-family="Cairo" font-weight="700" font-size="30" fill="${cream}" text-anchor="middle">${index + 1} / 5</text>
+    </svg>`,
+    `assets/slider/slider${index}.png`,
+  ),
+);
