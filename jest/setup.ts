@@ -5,3 +5,5 @@ jest.mock(
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The native Firebase SDK cannot run here: component tests sign in through an in-memory double.
+jest.mock('../src/platform/auth', () => jest.requireActual('./doubles/auth'));

@@ -41,6 +41,12 @@ export class HomePageVariableList extends StateHolder<Readonly<HomePageModel>> {
     this.publish();
   }
 
+  /** A link or a push message named a story: it waits to be shown in place of the catalogue. */
+  setLinkedStoryId(linkedStoryId: string): void {
+    this.model.linkedStoryId = linkedStoryId;
+    this.publish();
+  }
+
   restDynamicLink(): void {
     this.model.linkedStoryId = '';
     this.model.linkDismissed = true;

@@ -1,5 +1,112 @@
-import { TitledPage } from '../common_widgets/TitledPage';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  categoriesDataProvider,
+  homePageVariablesProvider,
+  pageManagerProvider,
+  showIntroProvider,
+  storiesStreamProvider,
+} from '../allProviders';
+import { AppBar, AppBarButton } from '../common_widgets/AppBar';
+import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { CategoryCardList, type OnCategorySelected } from '../common_widgets/CategoryCardList';
+import { StoriesDisplayCards } from '../common_widgets/StoriesDisplayCards';
+import { EndDrawer } from '../drawer/EndDrawer';
+import { menuSwitch } from '../drawer/menuSwitch';
+import { MyDrawer } from '../drawer/MyDrawer';
+import { kBackGroundColor } from '../helpers/constants';
+import type { Story } from '../models/Story';
+import { linkedStoryIdOf } from '../HomePageModel';
+import { ShowIntroPage } from '../ShowIntroPage';
+import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
+
+const kRedAccent = '#FF5252';
+
+/** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
-  return <TitledPage title="تافلورا - الجديدة" />;
+  const home = useWatch(homePageVariablesProvider);
+  const showIntro = useWatch(showIntroProvider);
+  // While the flag is read, or when it cannot be, the catalogue shows.
+  if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;
+  if (home.linkedStoryId !== '')
+    return <DisplayDynamicLinkStoryPage storyId={linkedStoryIdOf(home)} />;
+  return <Catalogue title={home.title} />;
 }
+
+function Catalogue({ title }: { title: string }) {
+  const homeState = useRead(homePageVariablesProvider);
+  const pageManager = useRead(pageManagerProvider);
+  const refreshStories = useRefresh(storiesStreamProvider);
+  const refreshShowIntro = useRefresh(showIntroProvider);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closeDrawer = () => setDrawerOpen(false);
+
+  return (
+    <View style={styles.page}>
+      <AppBar
+        title={title}
+        leading={
+          <AppBarButton label="قيّم تافلورا" onPress={() => pageManager.showAppReview()}>
+            <MaterialIcons name="favorite" size={36} color={kRedAccent} />
+          </AppBarButton>
+        }
+        actions={
+          <AppBarButton label="القائمة" onPress={() => setDrawerOpen(true)}>
+            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+          </AppBarButton>
+        }
+      />
+      <Contents
+        onCategorySelected={(categoryId, name) => {
+          homeState.setCatId(categoryId, name);
+          refreshStories();
+        }}
+        onStoryTapped={(story) => pageManager.goStoryDetailPage(story.id)}
+      />
+      <EndDrawer open={drawerOpen} onClose={closeDrawer}>
+        <MyDrawer
+          onMenuSelected={(key) =>
+            void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro })
+          }
+        />
+      </EndDrawer>
+    </View>
+  );
+}
+
+function Contents({
+  onCategorySelected,
+  onStoryTapped,
+}: {
+  onCategorySelected: OnCategorySelected;
+  onStoryTapped: (story: Story) => void;
+}) {
+  const categories = useWatch(categoriesDataProvider);
+  const stories = useWatch(storiesStreamProvider);
+  return (
+    <View style={styles.contents}>
+      <View style={styles.categoryArea}>
+        <AsyncValueView value={categories}>
+          {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
+        </AsyncValueView>
+      </View>
+      <View style={styles.storyArea}>
+        <AsyncValueView value={stories}>
+          {(list) => <StoriesDisplayCards stories={list} onTap={onStoryTapped} />}
+        </AsyncValueView>
+      </View>
+      <View style={styles.bottomBand} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackGroundColor },
+  contents: { flex: 1 },
+  categoryArea: { height: 162 },
+  storyArea: { flex: 1 },
+  bottomBand: { height: 10 },
+});

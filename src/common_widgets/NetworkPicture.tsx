@@ -1,0 +1,39 @@
+import { Image, type ImageProps } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { kHeaderColor } from '../helpers/constants';
+
+/**
+ * A picture loaded by web address through the caching loader, with a spinner while it loads.
+ * A picture that fails leaves its box empty.
+ */
+export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<ImageProps, 'source'>) {
+  const [loading, setLoading] = useState(true);
+  return (
+    <>
+      <Image
+        {...props}
+        source={{ uri }}
+        cachePolicy="memory-disk"
+        onLoad={(event) => {
+          setLoading(false);
+          props.onLoad?.(event);
+        }}
+        onError={(event) => {
+          setLoading(false);
+          props.onError?.(event);
+        }}
+      />
+      {loading && (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator color={kHeaderColor} />
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

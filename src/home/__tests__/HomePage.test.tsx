@@ -1,0 +1,200 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { ActivityIndicator } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  inMemoryDatabase,
+  liveList,
+  neverDelivers,
+  type StoryDatabase,
+} from '../../../jest/doubles/database';
+import {
+  databaseProvider,
+  homePageVariablesProvider,
+  pageManagerProvider,
+} from '../../allProviders';
+import { menuSwitch } from '../../drawer/menuSwitch';
+import { HomePageVariableList } from '../../HomePageModel';
+import { MyCategory } from '../../models/MyCategory';
+import { Story } from '../../models/Story';
+import { MyHomePage } from '../../MyHomePage';
+import { PageManager } from '../../PageManager';
+
+const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
+const space = new MyCategory('الفضاء', 'https://pictures.test/space.png', 30, 12);
+const rabbit = new Story('الأرنب الصغير', 'rabbit', 'https://pictures.test/rabbit.png');
+const moon = new Story('رحلة إلى القمر', 'moon', 'https://pictures.test/moon.png');
+
+const never = () => new Promise<never>(() => {});
+
+/** The app's page host over an in-memory catalogue, the introduction already seen. */
+async function showApp(answers: Partial<StoryDatabase> = {}, { introSeen = true } = {}) {
+  if (introSeen) await AsyncStorage.setItem('showIntro', 'false');
+  const database = inMemoryDatabase({
+    getCategories: async () => [animals, space],
+    getStoriesHeader: () => liveList([rabbit, moon]),
+    ...answers,
+  });
+  const store = createStore();
+  store.set(databaseProvider.overrideAtom, { value: database });
+  await render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <MyHomePage />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  const pageManager = store.get(pageManagerProvider.readAtom);
+  const homeState = store.get(homePageVariablesProvider.readAtom);
+  const pages = () => pageManager.value.map((page) => page.name);
+  return { database, pageManager, homeState, pages };
+}
+
+const title = () => screen.getByRole('header').props.children;
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('the home screen', () => {
+  it.each<[string, string | null, string, string]>([
+    ['the introduction on first start, over a waiting story', null, '/s/rabbit', ' تافلورا '],
+    ['the waiting story once the introduction is over', 'false', '/s/rabbit', '...'],
+    ['the catalogue otherwise', 'false', '', 'تافلورا - الجديدة'],
+  ])('shows %s', async (_, introFlag, linkedStoryId, expectedTitle) => {
+    if (introFlag !== null) await AsyncStorage.setItem('showIntro', introFlag);
+    const { homeState } = await showApp({}, { introSeen: false });
+    if (linkedStoryId) await act(async () => homeState.setLinkedStoryId(linkedStoryId));
+    expect(title()).toBe(expectedTitle);
+  });
+
+  it('shows the catalogue while the introduction flag is still being read', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(never);
+    await showApp({}, { introSeen: false });
+    expect(title()).toBe('تافلورا - الجديدة');
+  });
+
+  it('shows two spinners while both lists load', async () => {
+    await showApp({ getCategories: never, getStoriesHeader: () => neverDelivers });
+    expect(spinners()).toHaveLength(2);
+  });
+
+  it('names a category at once when its card is tapped, and asks for its stories', async () => {
+    const { database } = await showApp();
+    database.getStoriesHeader.mockImplementation(() => neverDelivers);
+    await fireEvent.press(screen.getByRole('button', { name: 'الفضاء' }));
+    expect(title()).toBe('الفضاء');
+    expect(database.getStoriesHeader).toHaveBeenLastCalledWith('12', false);
+    expect(screen.queryByRole('button', { name: rabbit.title })).toBeNull();
+  });
+
+  it('asks again for the stories when the same category is tapped twice', async () => {
+    const { database } = await showApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
+    const categoryQueries = database.getStoriesHeader.mock.calls.filter(([id]) => id === '7');
+    expect(categoryQueries.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('opens the reader for a tapped cover, and the review page for the heart', async () => {
+    const { pageManager } = await showApp();
+    await fireEvent.press(screen.getByRole('button', { name: moon.title }));
+    expect(pageManager.value.at(-1)).toEqual({ name: 'StoryDetailPage', storyId: 'moon' });
+    await act(async () => pageManager.removeLast());
+    await fireEvent.press(screen.getByLabelText('قيّم تافلورا'));
+    expect(pageManager.value.at(-1)).toEqual({ name: 'AppReview' });
+  });
+
+  it.each<[string, Partial<StoryDatabase>, string]>([
+    ['categories', { getCategories: () => Promise.reject(new Error('offline')) }, moon.title],
+    [
+      'stories',
+      { getStoriesHeader: () => (_, onError) => (onError(new Error('bad header')), () => {}) },
+      'الفضاء',
+    ],
+  ])('keeps the other area usable when the %s fail', async (area, answers, stillThere) => {
+    await showApp(answers);
+    expect(screen.getByText(area === 'categories' ? 'Error: offline' : 'Error: bad header'));
+    expect(screen.getByRole('button', { name: stillThere })).toBeTruthy();
+  });
+
+  it('shows empty lists as empty areas, not errors', async () => {
+    await showApp({ getCategories: async () => [], getStoriesHeader: () => liveList([]) });
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(spinners()).toHaveLength(0);
+    expect(title()).toBe('تافلورا - الجديدة');
+  });
+});
+
+describe('the drawer', () => {
+  const openDrawer = () => fireEvent.press(screen.getByLabelText('القائمة'));
+
+  it('lists its entries with their exact texts and the version line', async () => {
+    await showApp();
+    await openDrawer();
+    for (const text of ['الرئيسية', ' من نحن ', 'رؤيتنا', 'مهمتنا', 'عن تافلورا ']) {
+      expect(screen.getByRole('menuitem', { name: text })).toBeTruthy();
+    }
+    expect(screen.getByText(' version 2.0.3 - 92')).toBeTruthy();
+  });
+
+  it('"الرئيسية" goes back to the newest stories on a new home page', async () => {
+    const { database, pages } = await showApp();
+    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'الرئيسية' }));
+    expect(pages()).toEqual(['HomePage']);
+    expect(title()).toBe('تافلورا - الجديدة');
+    expect(database.getStoriesHeader).toHaveBeenLastCalledWith('', true);
+  });
+
+  it.each([
+    [' من نحن ', 'AboutUsPage'],
+    ['رؤيتنا', 'VisionPage'],
+    ['مهمتنا', 'MissionPage'],
+  ])('%s opens its page over the home page', async (entry, page) => {
+    const { pages } = await showApp();
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+    expect(pages()).toEqual(['HomePage', page]);
+  });
+
+  it('"عن تافلورا " brings the introduction back, and its home button ends it', async () => {
+    const { pages } = await showApp();
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: 'عن تافلورا ' }));
+    await act(async () => {});
+    expect(title()).toBe(' تافلورا ');
+    expect(await AsyncStorage.getItem('showIntro')).toBe('true');
+    await fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    await act(async () => {});
+    expect(title()).toBe('تافلورا - الجديدة');
+    expect(await AsyncStorage.getItem('showIntro')).toBe('false');
+    expect(pages()).toEqual(['HomePage']);
+  });
+
+  it('leaves the introduction on screen when the flag cannot be stored', async () => {
+    await AsyncStorage.setItem('showIntro', 'true');
+    await showApp({}, { introSeen: false });
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await fireEvent.press(screen.getByRole('button', { name: 'الرئيسية' }));
+    await act(async () => {});
+    expect(title()).toBe(' تافلورا ');
+  });
+
+  it('does nothing for an unknown key, and stays open', async () => {
+    const homeState = new HomePageVariableList();
+    const pageManager = new PageManager();
+    const publications = jest.fn();
+    homeState.subscribe(publications);
+    pageManager.subscribe(publications);
+    const closeDrawer = jest.fn();
+    const refreshShowIntro = jest.fn();
+    await menuSwitch('Home', { homeState, pageManager, closeDrawer, refreshShowIntro });
+    expect([publications, closeDrawer, refreshShowIntro].map((f) => f.mock.calls.length)).toEqual([
+      0, 0, 0,
+    ]);
+  });
+});
