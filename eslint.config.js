@@ -5,5 +5,8 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.expo/*'] },
-  { files: ['scripts/**/*.js', 'e2e/**/*.js'], languageOptions: { globals: globals.node } },
+  {
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    languageOptions: { globals: globals.node },
+  },
 ]);

@@ -1,0 +1,180 @@
+// The home screen: how soon the first cover shows after a cold load, against a blank page served
+// the same way, and what a catalogue of a thousand stories costs against twelve.
+const { chromium } = require('playwright-core');
+const { existsSync, mkdtempSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
+const { join } = require('node:path');
+
+const { startTestBackend } = require('../scripts/testBackend');
+const { firestorePort } = require('../scripts/emulators');
+const { serveDirectory } = require('../scripts/webServer');
+
+const browserArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-gpu',
+];
+const runs = 5;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const directory of (process.env.PATH ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (existsSync(join(directory, name))) return join(directory, name);
+    }
+  }
+  throw new Error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/**
+ * Replaces the story headers of the project with `count` generated ones, all among the newest,
+ * each with the cover of the first story there.
+ */
+async function seedHeaders(projectId, count) {
+  const base = `http://127.0.0.1:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents`;
+  const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
+  const listed = await (
+    await fetch(`${base}/storiesheader?pageSize=5000`, { headers: owner })
+  ).json();
+  const pictureUrl = listed.documents[0].fields.cover.stringValue;
+  const writes = listed.documents.map((document) => ({ delete: document.name }));
+  for (let index = 0; index < count; index += 1) {
+    const id = `bench-${String(index).padStart(4, '0')}`;
+    writes.push({
+      update: {
+        name: `projects/${projectId}/databases/(default)/documents/storiesheader/${id}`,
+        fields: {
+          title: { stringValue: `حكاية رقم ${index + 1}` },
+          cover: { stringValue: pictureUrl },
+          categories: { arrayValue: { values: [{ stringValue: '1' }] } },
+          Status: { stringValue: 'published' },
+          new: { booleanValue: true },
+          newOrderAscNo: { integerValue: String(index) },
+          lastUpdate: { integerValue: '1' },
+          OrderAscNo: { integerValue: String(index) },
+        },
+      },
+    });
+  }
+  for (let start = 0; start < writes.length; start += 400) {
+    const response = await fetch(`${base}:commit`, {
+      method: 'POST',
+      headers: owner,
+      body: JSON.stringify({ writes: writes.slice(start, start + 400) }),
+    });
+    if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
+  }
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+  return { context, page: await context.newPage() };
+}
+
+/** Milliseconds from navigation to the first cover picture painted. */
+async function firstCoverTime(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  const time = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          const painted = [...document.images].some(
+            (image) =>
+              image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
+          );
+          if (painted) requestAnimationFrame(() => resolve(performance.now()));
+          else setTimeout(check, 5);
+        };
+        check();
+      }),
+  );
+  await context.close();
+  return time;
+}
+
+async function firstPaintTime(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  const time = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+        const check = () => (found() ? resolve(found()) : setTimeout(check, 5));
+        check();
+      }),
+  );
+  await context.close();
+  return time;
+}
+
+/** JS heap (MB) and DOM nodes of the home screen once its covers show. */
+async function homeFootprint(browser, url) {
+  const { context, page } = await newPage(browser);
+  await page.goto(url);
+  await page.waitForFunction(() =>
+    [...document.images].some((image) => image.complete && image.src.includes('/catalogue/')),
+  );
+  await page.waitForTimeout(1500);
+  const session = await context.newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('Performance.enable');
+  const { metrics } = await session.send('Performance.getMetrics');
+  const metric = (name) => metrics.find((entry) => entry.name === name).value;
+  await context.close();
+  return { heapMB: metric('JSHeapUsedSize') / 2 ** 20, domNodes: metric('Nodes') };
+}
+
+async function main() {
+  const backend = await startTestBackend({ web: true });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  try {
+    // A blank page served the same way: the exported page without the app's script.
+    const blankDirectory = mkdtempSync(join(tmpdir(), 'tafloura-blank-'));
+    writeFileSync(
+      join(blankDirectory, 'index.html'),
+      '<!DOCTYPE html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div></body></html>',
+    );
+    const blank = await serveDirectory(blankDirectory);
+    const blankUrl = `http://localhost:${blank.port}/`;
+
+    const covers = [];
+    const blanks = [];
+    for (let run = 0; run < runs; run += 1) {
+      covers.push(await firstCoverTime(browser, backend.url));
+      blanks.push(await firstPaintTime(browser, blankUrl));
+    }
+    blank.server.close();
+    const cover = median(covers);
+    const blankPaint = median(blanks);
+    console.log(`cold load to first cover painted: ${cover.toFixed(0)} ms (median of ${runs})`);
+    console.log(`cold load to first paint of a blank page: ${blankPaint.toFixed(0)} ms`);
+    console.log(`ratio: ${(cover / blankPaint).toFixed(1)}x`);
+
+    const footprints = {};
+    for (const count of [12, 1000]) {
+      await seedHeaders(backend.projectId, count);
+      footprints[count] = await homeFootprint(browser, backend.url);
+      console.log(
+        `home screen with ${count} stories: JS heap ${footprints[count].heapMB.toFixed(1)} MB, ${footprints[count].domNodes} DOM nodes`,
+      );
+    }
+    console.log(
+      `1000 against 12 stories: heap ${(footprints[1000].heapMB / footprints[12].heapMB).toFixed(2)}x, DOM nodes ${(footprints[1000].domNodes / footprints[12].domNodes).toFixed(2)}x`,
+    );
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
