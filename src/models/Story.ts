@@ -1,0 +1,24 @@
+import { readDocument, storyDetailKind, storyHeaderKind } from './documentSchemas';
+import type { StoredDocument } from './StoredDocument';
+
+/** A story: its header (title, cover), and with its detail also its description and pages. */
+export class Story {
+  constructor(
+    readonly title: string,
+    readonly id: string,
+    readonly cover: string,
+    readonly description?: string,
+    /** Web addresses of the page pictures, in reading order. */
+    readonly images?: readonly string[],
+  ) {}
+
+  static fromStoryHeader(id: string, document: StoredDocument): Story {
+    const { title, cover } = readDocument(storyHeaderKind, document);
+    return new Story(title, id, cover);
+  }
+
+  static fromStoryDetailFireStore(id: string, document: StoredDocument): Story {
+    const { title, cover, description, images } = readDocument(storyDetailKind, document);
+    return new Story(title, id, cover, description, [...images]);
+  }
+}

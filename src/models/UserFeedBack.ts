@@ -1,0 +1,35 @@
+import { feedbackKind, readDocument } from './documentSchemas';
+import type { StoredDocument } from './StoredDocument';
+
+/** A message about a story. */
+export class UserFeedBack {
+  constructor(
+    readonly storyTitle: string,
+    readonly uid: string,
+    readonly storyId: string,
+    /** "feedBack" for a message a reader wrote in the app; any other text marks a reply. */
+    readonly feedback: string,
+    readonly message: string,
+    readonly date: Date,
+  ) {}
+
+  static fromFireStore(document: StoredDocument): UserFeedBack {
+    const { StoryTitle, UID, StoryId, Feedback, message, Date } = readDocument(
+      feedbackKind,
+      document,
+    );
+    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date.toDate());
+  }
+
+  /** The document to store; "Date" is the device clock now, not the record's own date. */
+  toMap(): Record<string, unknown> {
+    return {
+      StoryTitle: this.storyTitle,
+      UID: this.uid,
+      StoryId: this.storyId,
+      message: this.message,
+      Date: new Date(),
+      Feedback: this.feedback,
+    };
+  }
+}

@@ -1,0 +1,33 @@
+import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
+
+import { backend, emulatorHost } from '../config';
+
+export {
+  addDoc,
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  orderBy,
+  query,
+  setDoc,
+  where,
+} from 'firebase/firestore';
+export type { CollectionReference, DocumentSnapshot, Query } from 'firebase/firestore';
+
+let connected = false;
+
+/**
+ * The Cloud Firestore database of the default app, on the local emulator in emulator mode. The
+ * SDK's defaults detect when the browser needs long polling.
+ */
+export function firestore(): Firestore {
+  const database = getFirestore();
+  if (backend === 'emulator' && !connected) {
+    const port = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080');
+    connectFirestoreEmulator(database, emulatorHost, port);
+    connected = true;
+  }
+  return database;
+}
