@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { getRandomNumber, shuffled } from '../helpers/helpers';
+import { kArialPriceTextStyle } from '../helpers/constants';
+import { AppDialog, type DialogAction } from './AppDialog';
+import { AppText } from './AppText';
+
+interface Question {
+  readonly first: number;
+  readonly second: number;
+  /** The three sums offered, in the order shown; `right` marks first + second. */
+  readonly answers: readonly { readonly sum: number; readonly right: boolean }[];
+}
+
+function drawQuestion(): Question {
+  const first = getRandomNumber();
+  const second = getRandomNumber();
+  // The second addend is at least 5, so neither wrong sum can equal the right one.
+  const answers = shuffled([
+    { sum: first + second, right: true },
+    { sum: first + 1, right: false },
+    { sum: first - 1, right: false },
+  ]);
+  return { first, second, answers };
+}
+
+/**
+ * The parents-only gate: pick the sum of two numbers. Every button reports once through
+ * `onAnswer` (true only for the right sum); the caller closes the dialog, and mounts it anew for
+ * every showing so that each showing asks a new question. Tapping outside or the back key calls
+ * `onDismiss` and reports nothing.
+ */
+export function ParentDialog({
+  onAnswer,
+  onDismiss,
+}: {
+  onAnswer: (right: boolean) => void;
+  onDismiss: () => void;
+}) {
+  const [{ first, second, answers }] = useState(drawQuestion);
+  const actions: DialogAction[] = [
+    { label: 'إلغاء', onPress: () => onAnswer(false) },
+    ...answers.map(({ sum, right }) => ({ label: String(sum), onPress: () => onAnswer(right) })),
+  ];
+  return (
+    <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={onDismiss}>
+      <ScrollView contentContainerStyle={styles.lines}>
+        <AppText style={styles.line}>{'اختر  حاصل جمع : '}</AppText>
+        <AppText style={[styles.line, styles.emptyLine]}>{''}</AppText>
+        <AppText style={[kArialPriceTextStyle, styles.line]}>{`${first}  +  ${second} `}</AppText>
+      </ScrollView>
+    </AppDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  lines: { padding: 8, alignItems: 'center' },
+  line: { textAlign: 'center' },
+  // An empty text has no height of its own; the blank line keeps the height of a line.
+  emptyLine: { minHeight: 20 },
+});

@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, type ImageProgressEventData } from 'expo-image';
+import { type ReactElement, useEffect, useState } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+
+import { CircularProgress } from '../common_widgets/CircularProgress';
+
+type Picture =
+  | { readonly state: 'loading'; readonly progress?: ImageProgressEventData }
+  | { readonly state: 'shown'; readonly width: number; readonly height: number }
+  | { readonly state: 'failed' };
+
+/** The share downloaded, or nothing while the total is unknown or already passed. */
+function downloaded(progress?: ImageProgressEventData): number | undefined {
+  if (!progress || progress.total <= 0 || progress.loaded > progress.total) return undefined;
+  return progress.loaded / progress.total;
+}
+
+/** The view of one page picture; the current page sits 50 units higher than the others. */
+export function buildStoryPage(url: string, isCurrent: boolean): ReactElement {
+  return <StoryPage url={url} isCurrent={isCurrent} />;
+}
+
+function StoryPage({ url, isCurrent }: { url: string; isCurrent: boolean }) {
+  const marginTop = isCurrent ? 20 : 70;
+  const [top] = useState(() => new Animated.Value(marginTop));
+  useEffect(() => {
+    // Margins are layout, which the native driver cannot animate.
+    Animated.timing(top, {
+      toValue: marginTop,
+      duration: 500,
+      easing: Easing.out(Easing.poly(5)),
+      useNativeDriver: false,
+    }).start();
+  }, [top, marginTop]);
+
+  const [picture, setPicture] = useState<Picture>({ state: 'loading' });
+  return (
+    <View style={styles.page}>
+      <Animated.View style={[styles.box, { marginTop: top }]}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {picture.state === 'failed' ? (
+            <MaterialIcons
+              name="error"
+              size={24}
+              color="rgba(0, 0, 0, 0.87)"
+              testID="picture-error"
+            />
+          ) : (
+            <>
+              <Image
+                source={{ uri: url }}
+                cachePolicy="memory-disk"
+                loading="eager"
+                draggable={false}
+                // Natural size in logical units, scaled down to the page's width, never enlarged.
+                style={
+                  picture.state === 'shown'
+                    ? {
+                        width: picture.width,
+                        maxWidth: '100%',
+                        aspectRatio: picture.width / picture.height,
+                      }
+                    : styles.unsized
+                }
+                onProgress={(progress) => setPicture({ state: 'loading', progress })}
+                onLoad={({ source }) =>
+                  setPicture({ state: 'shown', width: source.width, height: source.height })
+                }
+                onError={() => setPicture({ state: 'failed' })}
+              />
+              {picture.state === 'loading' && (
+                <CircularProgress value={downloaded(picture.progress)} />
+              )}
+            </>
+          )}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center' },
+  box: { alignSelf: 'stretch', flexShrink: 1, marginLeft: 3, marginRight: 3, marginBottom: 10 },
+  scroll: { flexGrow: 0 },
+  content: { alignItems: 'center' },
+  // The picture loads in a speck of a box until its natural size is known.
+  unsized: { width: 1, height: 1, opacity: 0 },
+});
