@@ -1,11 +1,27 @@
-/** Component and unit tests run in the React Native environment; browser tests in Node. */
+/**
+ * Component and unit tests run in the React Native environment; the data layer in Node against
+ * the Firestore emulator; browser tests in Node against the exported web app.
+ */
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      // The native Firebase SDK cannot load here.
+      moduleNameMapper: { '/platform/firestore$': '<rootDir>/jest/firestoreUnavailable.js' },
+    },
+    {
+      displayName: 'emulator',
+      testEnvironment: '<rootDir>/jest/emulator/environment.js',
+      testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The web build's resolution: the data layer runs on the JS SDK, React Native is the web's.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+      globalSetup: '<rootDir>/jest/emulator/globalSetup.js',
+      globalTeardown: '<rootDir>/jest/emulator/globalTeardown.js',
     },
     {
       displayName: 'browser',

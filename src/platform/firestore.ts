@@ -14,7 +14,12 @@ export {
   setDoc,
   where,
 } from 'firebase/firestore';
-export type { CollectionReference, DocumentSnapshot, Query } from 'firebase/firestore';
+export type {
+  CollectionReference,
+  DocumentSnapshot,
+  Query,
+  QuerySnapshot,
+} from 'firebase/firestore';
 
 let connected = false;
 

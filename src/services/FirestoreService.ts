@@ -10,6 +10,7 @@ import {
   getDocs,
   onSnapshot,
   type Query,
+  type QuerySnapshot,
   setDoc,
 } from '../platform/firestore';
 import type { Subscribe } from '../state/providerKinds';
@@ -65,23 +66,31 @@ export class FirestoreService {
     builder: RecordBuilder<T | undefined>,
     queryBuilder: QueryBuilder,
   ): Subscribe<readonly T[]> {
-    return (onData, onError) =>
-      onSnapshot(
-        queryBuilder(collection(firestore(), sdkPath('/storiesheader'))),
-        (snapshot) => {
-          let records: T[];
-          try {
-            records = snapshot.docs
-              .map((document) => builder(stored(document), document.id))
-              .filter((record): record is T => record !== undefined);
-          } catch (error) {
-            onError(error);
-            return;
-          }
-          onData(records);
-        },
-        onError,
-      );
+    return (onData, onError) => {
+      const deliver = (snapshot: QuerySnapshot) => {
+        let records: T[];
+        try {
+          records = snapshot.docs
+            .map((document) => builder(stored(document), document.id))
+            .filter((record): record is T => record !== undefined);
+        } catch (error) {
+          onError(error);
+          return;
+        }
+        onData(records);
+      };
+      try {
+        return onSnapshot(
+          queryBuilder(collection(firestore(), sdkPath('/storiesheader'))),
+          deliver,
+          onError,
+        );
+      } catch (error) {
+        // A query that cannot even be opened (no database, say) fails like one the database refused.
+        onError(error);
+        return () => {};
+      }
+    };
   }
 
   /** Merges the data into the document; a failed write is only reported on the console. */
