@@ -1,8 +1,10 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { pageManagerProvider } from '../allProviders';
+import { inMemoryDatabase } from '../../jest/doubles/database';
+import { databaseProvider, pageManagerProvider } from '../allProviders';
 import { MyHomePage } from '../MyHomePage';
 import type { PageManager } from '../PageManager';
 
@@ -25,7 +27,12 @@ const { backKey } = jest.requireMock<{
 }>('../platform/backKey');
 
 async function showHost(...steps: ((manager: PageManager) => void)[]) {
+  await AsyncStorage.setItem('showIntro', 'false');
   const store = createStore();
+  // Stories stay loading: their pages show the title "...".
+  store.set(databaseProvider.overrideAtom, {
+    value: inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
+  });
   const manager = store.get(pageManagerProvider.readAtom);
   await render(
     <SafeAreaProvider>

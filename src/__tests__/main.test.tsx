@@ -120,9 +120,9 @@ describe('start-up', () => {
     },
   );
 
-  it('first shows the page host with the home screen', async () => {
+  it('first shows the page host with the home screen, which on a first start is the introduction', async () => {
     await render(await startUp('android'));
-    expect(await screen.findByText('تافلورا - الجديدة')).toBeTruthy();
+    expect(await screen.findByText(' تافلورا ')).toBeTruthy();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
   });
 });

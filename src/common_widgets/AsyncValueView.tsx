@@ -5,6 +5,9 @@ import { kHeaderColor } from '../helpers/constants';
 import type { AsyncValue } from '../state/providerKinds';
 import { AppText } from './AppText';
 
+/** What assistive technology says of a spinner. */
+export const kLoadingLabel = 'جارٍ التحميل';
+
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -21,7 +24,7 @@ export function AsyncValueView<T>({
     case 'loading':
       return (
         <View style={styles.centre}>
-          <ActivityIndicator color={kHeaderColor} size="large" />
+          <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
         </View>
       );
     case 'error':

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
@@ -15,6 +14,7 @@ import {
   homePageVariablesProvider,
   pageManagerProvider,
 } from '../../allProviders';
+import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { menuSwitch } from '../../drawer/menuSwitch';
 import { HomePageVariableList } from '../../HomePageModel';
 import { MyCategory } from '../../models/MyCategory';
@@ -54,7 +54,7 @@ async function showApp(answers: Partial<StoryDatabase> = {}, { introSeen = true 
 }
 
 const title = () => screen.getByRole('header').props.children;
-const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+const spinners = () => screen.queryAllByLabelText(kLoadingLabel);
 
 beforeEach(() => AsyncStorage.clear());
 
