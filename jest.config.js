@@ -18,6 +18,8 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/emulator/environment.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // Expo's Babel preset reads the EXPO_PUBLIC_ settings through this module of its own.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       // The web build's resolution: the data layer runs on the JS SDK, React Native is the web's.
       moduleNameMapper: { '^react-native$': 'react-native-web' },
       globalSetup: '<rootDir>/jest/emulator/globalSetup.js',

@@ -24,15 +24,16 @@ export type {
   Query,
 } from '@react-native-firebase/firestore';
 
-let connected = false;
+// Once per database instance, before its first use: the SDK refuses it later.
+const connected = new WeakSet<Firestore>();
 
 /** The Cloud Firestore database of the default app, on the local emulator in emulator mode. */
 export function firestore(): Firestore {
   const database = getFirestore();
-  if (backend === 'emulator' && !connected) {
+  if (backend === 'emulator' && !connected.has(database)) {
     const port = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080');
     connectFirestoreEmulator(database, emulatorHost, port);
-    connected = true;
+    connected.add(database);
   }
   return database;
 }

@@ -45,7 +45,10 @@ class StoryDatabase {
   }
 
   /** A story with its description and pages; fails when its detail document is missing. */
-  singleStoryData(storyId: string): Promise<Story> {
+  async singleStoryData(storyId: string): Promise<Story> {
+    // The id may come from a link: it names one document, never a path to another.
+    if (storyId === '' || storyId.includes('/'))
+      throw new Error(`No story has the id "${storyId}".`);
     return this.service.documentData(`/storiesdetail/${storyId}`, (document, id) =>
       Story.fromStoryDetailFireStore(id, document),
     );
