@@ -16,6 +16,7 @@ export function CircularProgress({ value }: { value?: number }) {
   return (
     <View
       style={styles.ring}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >

@@ -1,5 +1,17 @@
+import { storyDataProvider } from '../allProviders';
+import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { TitledPage } from '../common_widgets/TitledPage';
+import { useWatch } from '../state/hooks';
+import { StoryPager } from './StoryPager';
 
-export function StoryDetailPage(_: { storyId: string }) {
-  return <TitledPage title="..." />;
+const titles = { loading: '...', error: '' } as const;
+
+/** The story reader: the story's pages, fetched by id, under its title. */
+export function StoryDetailPage({ storyId }: { storyId: string }) {
+  const story = useWatch(storyDataProvider(storyId));
+  return (
+    <TitledPage title={story.state === 'data' ? story.data.title : titles[story.state]}>
+      <AsyncValueView value={story}>{(data) => <StoryPager story={data} />}</AsyncValueView>
+    </TitledPage>
+  );
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CircularProgress } from '../common_widgets/CircularProgress';
@@ -24,7 +24,11 @@ export function buildStoryPage(url: string, isCurrent: boolean): ReactElement {
 function StoryPage({ url, isCurrent }: { url: string; isCurrent: boolean }) {
   const marginTop = isCurrent ? 20 : 70;
   const [top] = useState(() => new Animated.Value(marginTop));
+  const target = useRef(marginTop);
   useEffect(() => {
+    // A page mounts at its margin; only a change of the current page moves it.
+    if (target.current === marginTop) return;
+    target.current = marginTop;
     // Margins are layout, which the native driver cannot animate.
     Animated.timing(top, {
       toValue: marginTop,

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import giftBox from '../../assets/animated-gift-box-icon.json';
+import { authStateChangesProvider, pageManagerProvider } from '../allProviders';
+import { AppText } from '../common_widgets/AppText';
+import { ParentDialog } from '../common_widgets/ParentDialog';
+import { VectorAnimation } from '../common_widgets/VectorAnimation';
+import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
+import { openShareSheet } from '../platform/share';
+import type { AuthUser } from '../platform/types';
+import { useRead, useWatch } from '../state/hooks';
+import type { AsyncValue } from '../state/providerKinds';
+
+type Action = 'openShareStory' | 'openSendFeedBack';
+
+/**
+ * The last page of every story: congratulations, and for a parent, behind the parents-only
+ * gate, sharing the story and sending an opinion on it.
+ */
+export function SharePageView({
+  shareText,
+  title,
+  storyId,
+}: {
+  shareText: string;
+  title: string;
+  storyId: string;
+}) {
+  const pageManager = useRead(pageManagerProvider);
+  // The provider does not declare its value's type yet; it publishes the signed-in user or null.
+  const auth = useWatch(authStateChangesProvider) as AsyncValue<AuthUser | null>;
+  // While the sign-in state loads, or cannot be read, the reader counts as not signed in.
+  const user = auth.state === 'data' ? auth.data : null;
+  const signedIn = user !== null;
+  const userId = user?.uid ?? '';
+  const [askingFor, setAskingFor] = useState<Action | null>(null);
+
+  const _displayDialog = (action: Action) => setAskingFor(action);
+
+  const onAnswer = (right: boolean) => {
+    const action = askingFor;
+    setAskingFor(null);
+    if (!right) return;
+    if (action === 'openSendFeedBack') {
+      if (signedIn) pageManager.showSendFeedBackPage(storyId, title, userId);
+      else pageManager.showLoginPage(storyId, title, userId);
+    } else if (action === 'openShareStory') {
+      void openShareSheet(shareText, title);
+    }
+  };
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <VectorAnimation source={giftBox} width={200} loop={false} />
+      <View style={styles.line}>
+        <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
+      </View>
+      <View style={styles.line}>
+        <AppText style={kTextStyle}>{'كن أول من يهديها لأصدقائك'}</AppText>
+      </View>
+      <View style={styles.buttons}>
+        <RaisedButton label="شارك القصة" onPress={() => _displayDialog('openShareStory')} />
+        <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
+      </View>
+      {askingFor && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAskingFor(null)} />}
+    </ScrollView>
+  );
+}
+
+function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <AppText style={styles.buttonLabel}>{label}</AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackGroundColor },
+  content: { alignItems: 'center' },
+  line: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
+  button: {
+    backgroundColor: kHeaderColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { elevation: 8, opacity: 0.9 },
+  buttonLabel: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '500',
+    lineHeight: 44,
+    fontFamily: 'Neckar Bold',
+  },
+});

@@ -1,0 +1,87 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import type { Story } from '../models/Story';
+import { buildStoryPage } from './buildStoryPage';
+import { useMouseSwipe } from './mouseSwipe';
+import { SharePageView } from './SharePageView';
+
+type PageItem = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'end' };
+
+/** How many pictures after the current one are fetched ahead into the picture cache. */
+const prefetchAhead = 2;
+
+/**
+ * A story's pages, one per screen, turned by swiping: its pictures in reading order, the first
+ * at the left, then the end-of-story page. Only the pages next to the current one are mounted,
+ * and the pictures ahead of it are fetched in advance, so a long story turns as fast as a short
+ * one and a turned page finds its picture ready.
+ */
+export function StoryPager({ story }: { story: Story }) {
+  const images = story.images ?? [];
+  const pages: PageItem[] = [
+    ...images.map((url) => ({ kind: 'picture', url }) as const),
+    { kind: 'end' },
+  ];
+  const [currentPage, setCurrentPage] = useState(0);
+  const { width: windowWidth } = useWindowDimensions();
+  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
+  const width = measuredWidth ?? windowWidth;
+  const pager = useRef<FlatList<PageItem>>(null);
+  useMouseSwipe(pager, width, pages.length);
+
+  useEffect(() => {
+    const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
+    if (ahead.length > 0) void Image.prefetch(ahead, 'memory-disk');
+  }, [story, currentPage]);
+
+  // The page counts as current from the moment a swipe passes half-way, before it settles.
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setCurrentPage(Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
+
+  return (
+    <FlatList
+      ref={pager}
+      style={styles.pager}
+      data={pages}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      onLayout={({ nativeEvent }) => setMeasuredWidth(nativeEvent.layout.width)}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      extraData={currentPage}
+      keyExtractor={(_, index) => String(index)}
+      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
+      removeClippedSubviews
+      renderItem={({ item, index }) => (
+        <View style={{ width }}>
+          {item.kind === 'picture' ? (
+            buildStoryPage(item.url, index === currentPage)
+          ) : (
+            <SharePageView
+              shareText={story.description ?? ''}
+              title={story.title}
+              storyId={story.id}
+            />
+          )}
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

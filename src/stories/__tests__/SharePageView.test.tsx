@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+
+import { inMemoryAuth } from '../../../jest/doubles/auth';
+import { firebaseAuthProvider, pageManagerProvider } from '../../allProviders';
+import * as helpers from '../../helpers/helpers';
+import { openShareSheet } from '../../platform/share';
+import type { AuthService } from '../../platform/types';
+import { SharePageView } from '../SharePageView';
+
+// The system share sheet cannot open here: the test sees what it is handed.
+jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => {}) }));
+
+const description = 'حكاية الأرنب الصغير https://tafloura.test/s/rabbit';
+
+/** Sign-in that never tells its state: the reader's sign-in is still loading. */
+const stillLoading: AuthService = {
+  currentUser: () => null,
+  onAuthStateChanged: () => () => {},
+  signOut: async () => {},
+};
+
+async function showEndPage(auth: AuthService = inMemoryAuth()) {
+  const store = createStore();
+  store.set(firebaseAuthProvider.overrideAtom, { value: auth });
+  const pageManager = store.get(pageManagerProvider.readAtom);
+  await render(
+    <Provider store={store}>
+      <SharePageView shareText={description} title="الأرنب الصغير" storyId="rabbit" />
+    </Provider>,
+  );
+  return { pages: () => pageManager.value };
+}
+
+/** Opens the gate from a button; the question is always 5 + 5, so 10 is right and 6 wrong. */
+async function ask(button: 'شارك القصة' | 'شاركنا رأيك') {
+  jest.spyOn(helpers, 'getRandomNumber').mockReturnValue(5);
+  await fireEvent.press(screen.getByText(button));
+  expect(screen.getByText('للأباء فقط')).toBeTruthy();
+}
+
+const gateShown = () => screen.queryByText('للأباء فقط') !== null;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(openShareSheet).mockClear();
+});
+
+it('congratulates and offers the two actions', async () => {
+  await showEndPage();
+  expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
+  expect(screen.getByText('كن أول من يهديها لأصدقائك')).toBeTruthy();
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  expect(screen.getByText('شارك القصة')).toBeTruthy();
+  expect(screen.getByText('شاركنا رأيك')).toBeTruthy();
+  expect(gateShown()).toBe(false);
+});
+
+describe('"شاركنا رأيك" answered rightly', () => {
+  it.each<[string, () => AuthService, object]>([
+    [
+      'takes a reader who is not signed in to the sign-in page',
+      () => inMemoryAuth(),
+      { name: 'SignInPage', userId: '' },
+    ],
+    [
+      'treats a reader as not signed in while the sign-in state loads',
+      () => stillLoading,
+      { name: 'SignInPage', userId: '' },
+    ],
+    [
+      "takes a signed-in reader to the feedback page with the user's id",
+      () => inMemoryAuth({ uid: 'user-7', phoneNumber: '+201000000007' }),
+      { name: 'SendFeedBack', userId: 'user-7' },
+    ],
+  ])('%s', async (_, auth, expected) => {
+    const { pages } = await showEndPage(auth());
+    await ask('شاركنا رأيك');
+    await fireEvent.press(screen.getByText('10'));
+    expect(gateShown()).toBe(false);
+    expect(pages()).toEqual([
+      { name: 'LandingPage' },
+      { storyId: 'rabbit', storyTitle: 'الأرنب الصغير', ...expected },
+    ]);
+    expect(openShareSheet).not.toHaveBeenCalled();
+  });
+
+  it('follows a sign-in that happens while the page is shown', async () => {
+    const auth = inMemoryAuth();
+    const { pages } = await showEndPage(auth);
+    await act(async () => auth.signIn({ uid: 'user-8', phoneNumber: null }));
+    await ask('شاركنا رأيك');
+    await fireEvent.press(screen.getByText('10'));
+    expect(pages().at(-1)).toEqual({
+      name: 'SendFeedBack',
+      storyId: 'rabbit',
+      storyTitle: 'الأرنب الصغير',
+      userId: 'user-8',
+    });
+  });
+});
+
+it('"شارك القصة" answered rightly hands the share sheet the description and the title', async () => {
+  const { pages } = await showEndPage();
+  await ask('شارك القصة');
+  await fireEvent.press(screen.getByText('10'));
+  expect(gateShown()).toBe(false);
+  expect(jest.mocked(openShareSheet).mock.calls).toEqual([[description, 'الأرنب الصغير']]);
+  expect(pages()).toEqual([{ name: 'LandingPage' }]);
+});
+
+describe.each(['شارك القصة', 'شاركنا رأيك'] as const)('after "%s"', (button) => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['a wrong answer', () => fireEvent.press(screen.getByText('6'))],
+    ['cancel', () => fireEvent.press(screen.getByText('إلغاء'))],
+    ['a tap outside the gate', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  ])('%s closes the gate and changes nothing else', async (_, answer) => {
+    const { pages } = await showEndPage(inMemoryAuth({ uid: 'user-7', phoneNumber: null }));
+    await ask(button);
+    await answer();
+    expect(gateShown()).toBe(false);
+    expect(pages()).toEqual([{ name: 'LandingPage' }]);
+    expect(openShareSheet).not.toHaveBeenCalled();
+    expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
+  });
+});

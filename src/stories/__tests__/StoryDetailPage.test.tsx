@@ -1,0 +1,150 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { createStore, Provider } from 'jotai';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { databaseProvider, pageManagerProvider } from '../../allProviders';
+import { Story } from '../../models/Story';
+import { MyHomePage } from '../../MyHomePage';
+
+const pageWidth = 400;
+const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
+const rabbit = new Story(
+  'الأرنب الصغير',
+  'rabbit',
+  'https://pictures.test/rabbit.png',
+  'حكاية الأرنب',
+  pictures,
+);
+const never = () => new Promise<never>(() => {});
+
+/** The app's page host with the reader of the story "rabbit" on top. */
+async function openReader(singleStoryData: (id: string) => Promise<Story>) {
+  await AsyncStorage.setItem('showIntro', 'false');
+  const store = createStore();
+  store.set(databaseProvider.overrideAtom, { value: inMemoryDatabase({ singleStoryData }) });
+  await render(
+    <SafeAreaProvider>
+      <Provider store={store}>
+        <MyHomePage />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const pageManager = store.get(pageManagerProvider.readAtom);
+  await act(async () => pageManager.goStoryDetailPage('rabbit'));
+  await passTime(300);
+  return { pages: () => pageManager.value.map((page) => page.name) };
+}
+
+/** Lets animations and the pager's batched rendering run. */
+const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+const title = () => screen.getByRole('header').props.children;
+
+type Element = ReturnType<typeof screen.container.queryAll>[number];
+
+function pager(): Element {
+  const [found] = screen.container.queryAll((node) => node.props.pagingEnabled === true);
+  if (!found) throw new Error('no pager is shown');
+  return found;
+}
+
+/** The pager is measured at `pageWidth`, as a phone would lay it out. */
+const layOutPager = async (pageCount: number) => {
+  await fireEvent(pager(), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 700 } },
+  });
+  await fireEvent(pager(), 'contentSizeChange', pageWidth * pageCount, 700);
+  await passTime(100);
+};
+
+/** The pager's position moves to `pages` page widths from the start. */
+const scrollTo = (pages: number) =>
+  fireEvent.scroll(pager(), {
+    nativeEvent: {
+      contentOffset: { x: pages * pageWidth, y: 0 },
+      contentSize: { width: pageWidth * (pictures.length + 1), height: 700 },
+      layoutMeasurement: { width: pageWidth, height: 700 },
+      zoomScale: 1,
+    },
+  });
+
+const shownPictures = () =>
+  pager().queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
+
+/** The top margin of the box around the page picture of `url`. */
+function topMarginOf(url: string): number {
+  const picture = shownPictures().find((node) => node.props.source?.[0]?.uri === url);
+  for (let node = picture?.parent; node; node = node.parent) {
+    const { marginTop } = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof marginTop === 'number') return marginTop;
+  }
+  throw new Error(`the page of ${url} is not shown`);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the story reader', () => {
+  it.each<[string, (id: string) => Promise<Story>, string, string | null]>([
+    ['loading', never, '...', null],
+    ['error', (id) => Promise.reject(new Error(`No story ${id}`)), '', 'Error: No story rabbit'],
+    ['data', async () => rabbit, 'الأرنب الصغير', null],
+  ])(
+    'in the %s state has its title, its body and the back arrow',
+    async (_, fetch, heading, text) => {
+      const { pages } = await openReader(fetch);
+      expect(title()).toBe(heading);
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      await fireEvent.press(screen.getByLabelText('رجوع'));
+      expect(pages()).toEqual(['LandingPage']);
+    },
+  );
+
+  it('fetches the story it was opened for, and starts at its first picture', async () => {
+    const fetch = jest.fn(async () => rabbit);
+    await openReader(fetch);
+    expect(fetch.mock.calls).toEqual([['rabbit']]);
+    expect(shownPictures()[0].props.source).toEqual([{ uri: pictures[0] }]);
+    expect(topMarginOf(pictures[0])).toBe(20);
+  });
+
+  it('shows only the end-of-story page for a story without pictures', async () => {
+    await openReader(
+      async () => new Story('فارغة', 'empty', 'https://pictures.test/e.png', '', []),
+    );
+    await layOutPager(1);
+    expect(shownPictures()).toEqual([]);
+    expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
+  });
+
+  it('makes a page current as a swipe passes half-way, and the last one when it snaps back', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    await openReader(async () => rabbit);
+    await layOutPager(pictures.length + 1);
+    expect(prefetch.mock.calls).toEqual([[[pictures[1], pictures[2]], 'memory-disk']]);
+
+    await scrollTo(0.49);
+    await passTime(600);
+    expect([topMarginOf(pictures[0]), topMarginOf(pictures[1])]).toEqual([20, 70]);
+
+    await scrollTo(0.51);
+    await passTime(600);
+    expect([topMarginOf(pictures[0]), topMarginOf(pictures[1])]).toEqual([70, 20]);
+    expect(prefetch.mock.calls.at(-1)).toEqual([[pictures[2], pictures[3]], 'memory-disk']);
+
+    await scrollTo(0.3);
+    await passTime(600);
+    expect([topMarginOf(pictures[0]), topMarginOf(pictures[1])]).toEqual([20, 70]);
+    expect(prefetch).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { buildStoryPage } from '../buildStoryPage';
+
+const url = 'https://pictures.test/rabbit/1.png';
+
+const picture = () => {
+  const [found] = screen.container.queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
+  return found;
+};
+const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
+const progressBar = () => screen.queryByRole('progressbar');
+
+const progress = (loaded: number, total: number) =>
+  fireEvent(picture(), 'progress', { nativeEvent: { loaded, total } });
+
+describe('a page picture', () => {
+  it('loads from its address and spins until bytes arrive', async () => {
+    await render(buildStoryPage(url, true));
+    expect(picture().props.source).toEqual([{ uri: url }]);
+    expect(spinners()).toHaveLength(1);
+    expect(progressBar()).toBeNull();
+  });
+
+  it.each<[string, number, number, number | null]>([
+    ['a quarter of the known total', 50, 200, 25],
+    ['an unknown total', 50, 0, null],
+    ['more bytes than the stated total', 300, 200, null],
+  ])('shows %s', async (_, loaded, total, percent) => {
+    await render(buildStoryPage(url, true));
+    await progress(loaded, total);
+    if (percent === null) {
+      expect(progressBar()).toBeNull();
+      expect(spinners()).toHaveLength(1);
+    } else {
+      expect(progressBar()?.props.accessibilityValue).toMatchObject({ now: percent });
+      expect(spinners()).toHaveLength(0);
+    }
+  });
+
+  it('once loaded shows at its natural size, no wider than its page', async () => {
+    await render(buildStoryPage(url, false));
+    await progress(100, 200);
+    await fireEvent(picture(), 'load', {
+      nativeEvent: { source: { url, width: 300, height: 600 } },
+    });
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
+      width: 300,
+      maxWidth: '100%',
+      aspectRatio: 0.5,
+    });
+    expect(progressBar()).toBeNull();
+    expect(spinners()).toHaveLength(0);
+  });
+
+  it('that cannot be loaded shows the error icon in its place', async () => {
+    await render(buildStoryPage(url, true));
+    await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(screen.getByTestId('picture-error')).toBeTruthy();
+    expect(picture()).toBeUndefined();
+    expect(spinners()).toHaveLength(0);
+  });
+});

@@ -1,0 +1,10 @@
+import type { RefObject } from 'react';
+
+import type { Scrollable } from './mouseSwipe';
+
+/** On a phone the pager is swiped by touch alone. */
+export function useMouseSwipe(
+  _pager: RefObject<Scrollable | null>,
+  _pageWidth: number,
+  _pageCount: number,
+): void {}
