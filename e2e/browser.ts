@@ -37,9 +37,16 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
-/** Opens the app in a phone-sized page and waits for its first screen; page errors fail the test. */
-export async function openApp(browser: Browser): Promise<{ page: Page; errors: string[] }> {
+/**
+ * Opens the app in a phone-sized page and waits for its first screen; page errors fail the test.
+ * `introSeen` starts it as after a first run, with the catalogue instead of the introduction.
+ */
+export async function openApp(
+  browser: Browser,
+  { introSeen = false }: { introSeen?: boolean } = {},
+): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(appUrl());
