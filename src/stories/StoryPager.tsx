@@ -32,9 +32,10 @@ export function StoryPager({ story }: { story: Story }) {
     { kind: 'end' },
   ];
   const [currentPage, setCurrentPage] = useState(0);
+  // Every page is exactly as large as the pager; until it is laid out, as wide as the window.
   const { width: windowWidth } = useWindowDimensions();
-  const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
-  const width = measuredWidth ?? windowWidth;
+  const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
+  const { width } = size;
   const pager = useRef<FlatList<PageItem>>(null);
   useMouseSwipe(pager, width, pages.length);
 
@@ -55,7 +56,9 @@ export function StoryPager({ story }: { story: Story }) {
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}
-      onLayout={({ nativeEvent }) => setMeasuredWidth(nativeEvent.layout.width)}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
       onScroll={onScroll}
       scrollEventThrottle={16}
       extraData={currentPage}
@@ -66,7 +69,7 @@ export function StoryPager({ story }: { story: Story }) {
       windowSize={3}
       removeClippedSubviews
       renderItem={({ item, index }) => (
-        <View style={{ width }}>
+        <View style={size}>
           {item.kind === 'picture' ? (
             buildStoryPage(item.url, index === currentPage)
           ) : (

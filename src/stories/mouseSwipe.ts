@@ -5,9 +5,10 @@ const flickSpeed = 0.5;
 /** A press that moved less than this (pixels) is a tap, not a swipe. */
 const tapSlop = 5;
 
-/** What the hook needs of the pager: its scrolling element. */
+/** What the hook needs of the pager: its scrolling element, and a way to glide to an offset. */
 export interface Scrollable {
   getScrollableNode(): unknown;
+  scrollToOffset(params: { offset: number; animated: boolean }): void;
 }
 
 /**
@@ -61,7 +62,7 @@ export function useMouseSwipe(
       const left = Math.min(Math.max(target, 0), pageCount - 1) * pageWidth;
       if (Math.abs(node.scrollLeft - left) < 1) return restoreSnapping();
       node.addEventListener('scrollend', restoreSnapping, { once: true });
-      node.scrollTo({ left, behavior: 'smooth' });
+      pager.current?.scrollToOffset({ offset: left, animated: true });
     };
 
     const onDown = (event: PointerEvent) => {
