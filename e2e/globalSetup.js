@@ -1,15 +1,22 @@
-const { mkdtempSync } = require('node:fs');
-const { tmpdir } = require('node:os');
-const { join } = require('node:path');
+const { emulatorsMissing, defaultProjectId } = require('../scripts/emulators');
+const { serveWebApp, startTestBackend } = require('../scripts/testBackend');
 
-const { exportWeb } = require('../scripts/webBuild');
-const { serveDirectory } = require('../scripts/webServer');
-
-/** Exports the web app once and serves it to every browser test. */
+/**
+ * Serves the exported web app to every browser test over the emulators with the demo catalogue.
+ * Without the emulators the app is served alone, and the tests that need data are skipped.
+ */
 module.exports = async function globalSetup() {
-  const directory = mkdtempSync(join(tmpdir(), 'tafloura-web-'));
-  await exportWeb(directory);
-  const { server, port } = await serveDirectory(directory);
-  process.env.TAFLOURA_WEB_URL = `http://localhost:${port}`;
-  globalThis.taflouraWebServer = server;
+  const missing = emulatorsMissing();
+  if (missing) {
+    console.log(`\n!!! BROWSER TESTS RUN WITHOUT THE EMULATORS: ${missing}\n`);
+    process.env.TAFLOURA_EMULATORS = 'missing';
+    const app = await serveWebApp(defaultProjectId());
+    globalThis.taflouraBrowserBackend = { stop: () => app.close() };
+    process.env.TAFLOURA_WEB_URL = app.url;
+    return;
+  }
+  const backend = await startTestBackend({ web: true });
+  globalThis.taflouraBrowserBackend = backend;
+  process.env.TAFLOURA_EMULATORS = 'running';
+  process.env.TAFLOURA_WEB_URL = backend.url;
 };

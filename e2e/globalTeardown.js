@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  await new Promise((resolve) => globalThis.taflouraWebServer?.close(resolve) ?? resolve());
+  await globalThis.taflouraBrowserBackend?.stop();
 };

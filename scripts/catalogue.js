@@ -1,0 +1,252 @@
+// The demo catalogue and any publisher's catalogue: checked against the app's document schemas,
+// and seeded into an emulator or a real project.
+//
+//   npm run catalogue -- check [directory]                 a catalogue directory (catalogue/)
+//   npm run catalogue -- check --project <id> [--emulator <host:port>]   a live project's documents
+//   npm run catalogue -- seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]
+//
+// A directory holds one JSON file per collection (categories.json, storiesheader.json, ...), each
+// an object of documents by id. A timestamp is written {"timestampValue": "2025-01-12T17:30:00Z"}.
+// A picture address without a scheme ("catalogue/covers/owl.png") names a file under public/ and
+// is seeded relative to --pictures, the address of the server that serves public/.
+// A "demo-" project, or any with --emulator, lives on the emulator (that of firebase.json unless
+// named); any other project is reached with the OAuth access token in FIRESTORE_ACCESS_TOKEN
+// (for instance from `gcloud auth print-access-token`).
+const { existsSync, readFileSync } = require('node:fs');
+const { join, relative, resolve } = require('node:path');
+const { parseArgs } = require('node:util');
+
+require('./loadTypeScript');
+const schemas = require('../src/models/documentSchemas.ts');
+const { defaultProjectId, firestorePort } = require('./emulators');
+const {
+  Timestamp,
+  emulatorTarget,
+  listDocuments,
+  projectTarget,
+  writeDocument,
+} = require('./firestoreRest');
+
+const root = join(__dirname, '..');
+const defaultDirectory = join(root, 'catalogue');
+const publicDirectory = join(root, 'public');
+
+/** What each collection of the app holds. */
+const collections = {
+  categories: schemas.categoryKind,
+  storiesheader: schemas.storyHeaderKind,
+  storiesdetail: schemas.storyDetailKind,
+  apps: schemas.otherAppKind,
+  UsersFeedBack: schemas.feedbackKind,
+};
+
+// Ids become one segment of a document's path: nothing that could name another path.
+const plainId = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
+const hasScheme = (address) => /^[a-z][a-z0-9+.-]*:/i.test(address);
+
+function fromCatalogueJson(value) {
+  if (Array.isArray(value)) return value.map(fromCatalogueJson);
+  if (value === null || typeof value !== 'object') return value;
+  const keys = Object.keys(value);
+  if (keys.length === 1 && keys[0] === 'timestampValue')
+    return Timestamp.parse(value.timestampValue);
+  return Object.fromEntries(keys.map((key) => [key, fromCatalogueJson(value[key])]));
+}
+
+/**
+ * The documents of a catalogue directory, as `{ path, data }`, and what keeps a file or a
+ * document from being read at all, as `{ path, problem }`.
+ */
+function readCatalogue(directory = defaultDirectory) {
+  const documents = [];
+  const problems = [];
+  for (const name of Object.keys(collections)) {
+    const file = join(directory, `${name}.json`);
+    if (!existsSync(file)) continue;
+    let content;
+    try {
+      content = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (error) {
+      problems.push({ path: relative(root, file), problem: `not JSON: ${error.message}` });
+      continue;
+    }
+    if (content === null || typeof content !== 'object' || Array.isArray(content)) {
+      problems.push({
+        path: relative(root, file),
+        problem: 'must be an object of documents by id',
+      });
+      continue;
+    }
+    for (const [id, data] of Object.entries(content)) {
+      const path = `/${name}/${id}`;
+      if (!plainId.test(id)) {
+        problems.push({ path, problem: 'the id must be letters, digits, "-" and "_" only' });
+      } else if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+        problems.push({ path, problem: 'a document must be an object of keys' });
+      } else {
+        try {
+          documents.push({ path, data: fromCatalogueJson(data) });
+        } catch (error) {
+          problems.push({ path, problem: error.message });
+        }
+      }
+    }
+  }
+  return { documents, problems };
+}
+
+const collectionOf = (path) => path.split('/')[1];
+const pictureAddresses = ({ cover, images }) =>
+  [cover, ...(Array.isArray(images) ? images : [])].filter((value) => typeof value === 'string');
+
+/**
+ * Every problem of the documents: keys against the schemas, story headers without their detail
+ * and, with `pictures` (a directory), relative picture addresses that name no file in it.
+ */
+function documentProblems(documents, { pictures } = {}) {
+  const problems = [];
+  const paths = new Set(documents.map(({ path }) => path));
+  for (const { path, data } of documents) {
+    const kind = collections[collectionOf(path)];
+    if (!kind) continue;
+    for (const problem of schemas.documentProblems(kind, data)) problems.push({ path, problem });
+    const detail = path.replace(/^\/storiesheader\//, '/storiesdetail/');
+    if (detail !== path && !paths.has(detail)) {
+      problems.push({ path, problem: `the story has no detail document ${detail}` });
+    }
+    if (!pictures) continue;
+    for (const address of pictureAddresses(data)) {
+      if (!hasScheme(address) && !existsSync(join(pictures, address))) {
+        problems.push({ path, problem: `no picture ${address} in ${relative(root, pictures)}/` });
+      }
+    }
+  }
+  return problems;
+}
+
+/** The documents with their relative picture addresses made absolute on the pictures server. */
+function withPictures(documents, picturesUrl) {
+  const absolute = (address) =>
+    typeof address === 'string' && !hasScheme(address)
+      ? new URL(address, picturesUrl).toString()
+      : address;
+  return documents.map(({ path, data }) => {
+    const resolved = { ...data };
+    if ('cover' in resolved) resolved.cover = absolute(resolved.cover);
+    if (Array.isArray(resolved.images)) resolved.images = resolved.images.map(absolute);
+    return { path, data: resolved };
+  });
+}
+
+function progress(label, done, total) {
+  if (!process.stdout.isTTY) return;
+  process.stdout.write(`\r${label}: ${done}/${total}`);
+  if (done === total) process.stdout.write('\n');
+}
+
+/**
+ * Checks the catalogue directory and writes its documents into the target, each replacing the
+ * document of its path; a catalogue with problems is not seeded. Resolves with the count.
+ */
+async function seedCatalogue(target, { directory = defaultDirectory, picturesUrl, quiet = false }) {
+  const { documents, problems } = readCatalogue(directory);
+  problems.push(...documentProblems(documents, { pictures: publicDirectory }));
+  if (problems.length > 0) {
+    throw new Error(`The catalogue has problems, nothing was seeded:\n${describe(problems)}`);
+  }
+  const needsPictures = documents.some(({ data }) =>
+    pictureAddresses(data).some((a) => !hasScheme(a)),
+  );
+  if (needsPictures && !picturesUrl) {
+    throw new Error(
+      'The catalogue names pictures under public/: say where they are served (--pictures).',
+    );
+  }
+  const seeded = withPictures(documents, picturesUrl);
+  for (const [index, { path, data }] of seeded.entries()) {
+    await writeDocument(target, path, data);
+    if (!quiet) progress(`Seeding ${target.projectId}`, index + 1, seeded.length);
+  }
+  return seeded.length;
+}
+
+/** The documents of every collection of the app in the target, as `{ path, data }`. */
+async function readProject(target) {
+  const documents = [];
+  for (const name of Object.keys(collections)) {
+    documents.push(...(await listDocuments(target, name)));
+    progress(`Reading ${target.projectId}`, documents.length, documents.length);
+  }
+  return documents;
+}
+
+const describe = (problems) =>
+  problems.map(({ path, problem }) => `${path}: ${problem}`).join('\n');
+
+function targetOf({ project = defaultProjectId(), emulator }) {
+  if (emulator !== undefined || project.startsWith('demo-')) {
+    return emulatorTarget(project, emulator || `127.0.0.1:${firestorePort}`);
+  }
+  const token = process.env.FIRESTORE_ACCESS_TOKEN;
+  if (!token) {
+    throw new Error(
+      `Project ${project} is not on the emulator: set FIRESTORE_ACCESS_TOKEN to an OAuth access token of an account that may write it (gcloud auth print-access-token).`,
+    );
+  }
+  return projectTarget(project, token);
+}
+
+async function main(argv) {
+  const { positionals, values } = parseArgs({
+    args: argv,
+    allowPositionals: true,
+    options: {
+      project: { type: 'string' },
+      emulator: { type: 'string' },
+      pictures: { type: 'string' },
+    },
+  });
+  const [command, directoryArgument] = positionals;
+  const directory = directoryArgument ? resolve(directoryArgument) : defaultDirectory;
+  if (command === 'seed') {
+    const target = targetOf(values);
+    const picturesUrl =
+      values.pictures ??
+      (target.emulator ? `http://localhost:${process.env.PORT ?? 8081}/` : undefined);
+    const count = await seedCatalogue(target, { directory, picturesUrl });
+    console.log(
+      `Seeded ${count} documents of ${relative(root, directory) || '.'} into ${target.projectId}.`,
+    );
+  } else if (command === 'check' && values.project === undefined && values.emulator === undefined) {
+    const { documents, problems } = readCatalogue(directory);
+    problems.push(...documentProblems(documents, { pictures: publicDirectory }));
+    report(problems, `${documents.length} documents of ${relative(root, directory) || '.'}`);
+  } else if (command === 'check') {
+    const target = targetOf(values);
+    const documents = await readProject(target);
+    report(documentProblems(documents), `${documents.length} documents of ${target.projectId}`);
+  } else {
+    throw new Error(
+      'Usage: npm run catalogue -- check|seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]',
+    );
+  }
+}
+
+function report(problems, what) {
+  if (problems.length === 0) {
+    console.log(`Checked ${what}: all good.`);
+    return;
+  }
+  const bad = new Set(problems.map(({ path }) => path)).size;
+  console.log(`Checked ${what}: ${bad} bad.\n${describe(problems)}`);
+  process.exitCode = 1;
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).catch((error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
+
+module.exports = { readCatalogue, documentProblems, seedCatalogue, readProject, main };
