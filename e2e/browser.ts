@@ -53,3 +53,7 @@ export async function openApp(
   await page.getByRole('heading').first().waitFor();
   return { page, errors };
 }
+
+/** Tests that need the seeded catalogue; skipped, as the setup said loudly, without the emulators. */
+export const describeWithCatalogue =
+  process.env.TAFLOURA_EMULATORS === 'missing' ? describe.skip : describe;

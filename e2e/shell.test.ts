@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 test('the app is titled تافلورا and Escape on its one page asks whether to quit', async () => {
-  const { page, errors } = await openApp(browser);
+  const { page, errors } = await openApp(browser, { introSeen: true });
   expect(await page.title()).toBe('تافلورا');
   const heading = page.getByRole('heading', { name: 'تافلورا - الجديدة' });
   await heading.waitFor();
@@ -19,18 +19,18 @@ test('the app is titled تافلورا and Escape on its one page asks whether t
   await question.waitFor();
   await page.getByText('إنهاء البرنامج', { exact: true }).waitFor();
 
-  await page.getByRole('button', { name: 'لا' }).click();
+  await page.getByRole('button', { name: 'لا', exact: true }).click();
   await question.waitFor({ state: 'detached' });
   expect(await heading.isVisible()).toBe(true);
   expect(errors).toEqual([]);
 });
 
 test("the browser's back button acts as the back key", async () => {
-  const { page } = await openApp(browser);
+  const { page } = await openApp(browser, { introSeen: true });
   await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).click();
   await page.goBack();
   await page.getByText('هل تريد إنهاء البرنامج').waitFor();
-  await page.getByRole('button', { name: 'نعم' }).click();
+  await page.getByRole('button', { name: 'نعم', exact: true }).click();
   // A web page cannot close itself: the app stays where it was.
   await page.getByText('هل تريد إنهاء البرنامج').waitFor({ state: 'detached' });
   expect(await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).isVisible()).toBe(true);

@@ -1,0 +1,85 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+
+interface Header {
+  title: string;
+  categories: string[];
+  new: boolean;
+  newOrderAscNo: number;
+  OrderAscNo: number;
+}
+const headers: Header[] = Object.values(
+  JSON.parse(readFileSync(join(__dirname, '..', 'catalogue', 'storiesheader.json'), 'utf8')),
+);
+const newest = headers
+  .filter((header) => header.new)
+  .sort((a, b) => a.newOrderAscNo - b.newOrderAscNo)
+  .map((header) => header.title);
+const ofCategory = (catId: string) =>
+  headers
+    .filter((header) => header.categories.includes(catId))
+    .sort((a, b) => a.OrderAscNo - b.OrderAscNo)
+    .map((header) => header.title);
+const allTitles = new Set(headers.map((header) => header.title));
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
+
+/** The story covers on screen, top to bottom, once the grid shows `first` first. */
+async function coversShown(page: Page, first: string): Promise<string[]> {
+  await page.getByRole('button', { name: first, exact: true }).first().waitFor();
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+  return labels.filter((label): label is string => label !== null && allTitles.has(label));
+}
+
+const openDrawerEntry = async (page: Page, entry: string) => {
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+};
+
+describeWithCatalogue('the catalogue', () => {
+  test('from the first start through categories, a story and the menu, to a restart', async () => {
+    const { page, errors } = await openApp(browser);
+
+    await title(page, ' تافلورا ').waitFor();
+    await page.getByRole('button', { name: 'الرئيسية' }).click();
+    await title(page, 'تافلورا - الجديدة').waitFor();
+    const shownNewest = await coversShown(page, newest[0]);
+    expect(shownNewest.length).toBeGreaterThan(0);
+    expect(shownNewest).toEqual(newest.slice(0, shownNewest.length));
+
+    // The space category, catID 2.
+    await page.getByRole('button', { name: 'الفضاء', exact: true }).click();
+    await title(page, 'الفضاء').waitFor();
+    const space = ofCategory('2');
+    expect(await coversShown(page, space[0])).toEqual(space);
+
+    await page.getByRole('button', { name: space[1], exact: true }).click();
+    await title(page, space[1]).waitFor();
+    await page.keyboard.press('Escape');
+    await title(page, 'الفضاء').waitFor();
+
+    await openDrawerEntry(page, 'الرئيسية');
+    await title(page, 'تافلورا - الجديدة').waitFor();
+    expect((await coversShown(page, newest[0]))[0]).toBe(newest[0]);
+
+    await page.reload();
+    await title(page, 'تافلورا - الجديدة').waitFor();
+    expect(await title(page, ' تافلورا ').count()).toBe(0);
+
+    await openDrawerEntry(page, 'عن تافلورا ');
+    await title(page, ' تافلورا ').waitFor();
+    expect(errors).toEqual([]);
+  });
+});
