@@ -1,9 +1,11 @@
-// npm start: the emulators, then the web app on http://localhost:8081 (PORT changes it).
+// npm start: the emulators with the demo catalogue, then the web app on http://localhost:8081
+// (PORT changes it).
 const { spawn } = require('node:child_process');
 const { join } = require('node:path');
 
+const { seedCatalogue } = require('./catalogue');
 const { root, startEmulators } = require('./emulators');
-const { emulatorBuildEnv } = require('./webBuild');
+const { resetProject, webBuildEnv } = require('./testBackend');
 
 async function start() {
   const port = Number(process.env.PORT ?? 8081);
@@ -17,10 +19,20 @@ async function start() {
   console.log(
     `Emulators of ${emulators.projectId}: Firestore on 127.0.0.1:${emulators.firestorePort}, Auth on 127.0.0.1:${emulators.authPort}`,
   );
+  try {
+    // The dev server serves public/, where the catalogue's pictures are.
+    const target = await resetProject(emulators.projectId);
+    const count = await seedCatalogue(target, { picturesUrl: `http://localhost:${port}/` });
+    console.log(`Demo catalogue: ${count} documents seeded.`);
+  } catch (error) {
+    console.error(error.message);
+    await emulators.stop();
+    process.exit(1);
+  }
   const web = spawn(
     join(root, 'node_modules/.bin/expo'),
     ['start', '--web', '--port', String(port)],
-    { cwd: root, stdio: 'inherit', env: { ...emulatorBuildEnv(emulators.projectId), CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...webBuildEnv(emulators.projectId), CI: '1' } },
   );
   console.log(`\nتافلورا: http://localhost:${port}\n`);
   let stopping = false;

@@ -109,4 +109,4 @@ async function startTestBackend({ web = false } = {}) {
   };
 }
 
-module.exports = { shareEmulators, serveWebApp, startTestBackend, webBuildEnv };
+module.exports = { resetProject, shareEmulators, serveWebApp, startTestBackend, webBuildEnv };
