@@ -1,0 +1,160 @@
+// The story reader on a slow mobile link: how many page turns land on a picture that is already
+// painted, and what the JS heap costs at the last page of a long story against its first page.
+const { readFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+const { launchChromium } = require('../scripts/chromium');
+const { startTestBackend } = require('../scripts/testBackend');
+
+// Chromium DevTools' "Slow 3G": 2 s added to every request, 400 kbit/s each way.
+const slowMobileLink = {
+  offline: false,
+  latency: 2000,
+  downloadThroughput: 50_000,
+  uploadThroughput: 50_000,
+};
+/** A child turning the pages quickly: the time each page is looked at. */
+const pageTime = 1500;
+const landingTimeout = 15_000;
+
+/** The longest story of the demo catalogue. */
+function longestStory() {
+  const stories = JSON.parse(
+    readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
+  );
+  const [id, story] = Object.entries(stories).sort(
+    ([, a], [, b]) => b.images.length - a.images.length,
+  )[0];
+  if (story.images.length < 20) throw new Error('The demo catalogue has no story of 20 pages.');
+  return { id, ...story };
+}
+
+/** Drags the shown page to the left with the mouse, as a finger swipes. */
+async function swipeLeft(page) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Marks the story's pager, the scroller that snaps to pages, for `landOn`. */
+function markPager(page) {
+  return page.evaluate(() => {
+    window.benchPager = [...document.querySelectorAll('div')].find((element) =>
+      getComputedStyle(element).scrollSnapType.startsWith('x'),
+    );
+  });
+}
+
+/**
+ * Waits, frame by frame, until the pager has come to rest on page `index`; tells whether the
+ * picture `picture` is painted there at that moment: loaded, and laid out at its size on screen.
+ */
+function landOn(page, index, picture) {
+  return page.evaluate(
+    ({ index, picture, timeout }) =>
+      new Promise((resolve, reject) => {
+        const pager = window.benchPager;
+        const deadline = performance.now() + timeout;
+        const painted = () =>
+          [...pager.querySelectorAll('img')].some((image) => {
+            const { left, width } = image.getBoundingClientRect();
+            return (
+              image.src.endsWith(picture) &&
+              image.complete &&
+              image.naturalWidth > 0 &&
+              width > 1 &&
+              left >= 0 &&
+              left + width <= window.innerWidth
+            );
+          });
+        const check = () => {
+          if (Math.abs(pager.scrollLeft - index * pager.clientWidth) < 1) resolve(painted());
+          else if (performance.now() > deadline) reject(new Error(`No landing on page ${index}`));
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    { index, picture, timeout: landingTimeout },
+  );
+}
+
+/** Looks at the page for a while, then swipes to the next one and waits until it rests there. */
+async function turnTo(page, index, picture = '') {
+  await page.waitForTimeout(pageTime);
+  await swipeLeft(page);
+  return landOn(page, index, picture);
+}
+
+/** The JS heap in MB after a full collection. */
+async function heapMB(session) {
+  await session.send('HeapProfiler.collectGarbage');
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 2 ** 20;
+}
+
+async function main() {
+  const story = longestStory();
+  const backend = await startTestBackend({ web: true });
+  const browser = await launchChromium();
+  try {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+    const page = await context.newPage();
+    await page.goto(backend.url);
+    const cover = page.getByRole('button', { name: story.title });
+    await cover.waitFor();
+
+    // The app is on the phone already; from here on, everything comes over the slow link.
+    const session = await context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', slowMobileLink);
+    await session.send('Performance.enable');
+
+    await cover.click();
+    await page.waitForFunction(
+      (picture) =>
+        [...document.images].some(
+          (image) => image.src.endsWith(picture) && image.complete && image.naturalWidth > 0,
+        ),
+      story.images[0],
+      { timeout: 60_000 },
+    );
+    const firstHeap = await heapMB(session);
+
+    await markPager(page);
+
+    let painted = 0;
+    const turns = story.images.length - 1;
+    for (let index = 1; index < story.images.length; index += 1) {
+      if (await turnTo(page, index, story.images[index])) painted += 1;
+    }
+    const lastPictureHeap = await heapMB(session);
+    // The last page of all: the end-of-story page.
+    await turnTo(page, story.images.length);
+    const lastHeap = await heapMB(session);
+
+    console.log(
+      `story "${story.id}", ${story.images.length} pictures, ${slowMobileLink.latency} ms and ${(slowMobileLink.downloadThroughput * 8) / 1000} kbit/s per request, a turn every ${pageTime} ms`,
+    );
+    console.log(
+      `page turns after the first page that land on a painted picture: ${painted} of ${turns} (${((100 * painted) / turns).toFixed(0)}%, goal 100%)`,
+    );
+    console.log(
+      `JS heap: first page ${firstHeap.toFixed(1)} MB, last picture ${lastPictureHeap.toFixed(1)} MB, end page ${lastHeap.toFixed(1)} MB`,
+    );
+    console.log(
+      `last page against first page: ${(lastHeap / firstHeap).toFixed(2)}x (goal at most 1.2x)`,
+    );
+  } finally {
+    await browser.close();
+    await backend.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
