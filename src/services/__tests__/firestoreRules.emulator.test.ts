@@ -14,6 +14,7 @@ import {
   getFirestore,
   query,
   setDoc,
+  setLogLevel,
   Timestamp,
   updateDoc,
   where,
@@ -68,6 +69,8 @@ const message = (fields: Record<string, unknown> = {}) => ({
 
 describeOnEmulator('the security rules', () => {
   const project = useEmulatorProject(projectId);
+  // Refusals are what is tested here; the SDK would warn of each one.
+  beforeAll(() => setLogLevel('silent'));
   let client: Record<Who, Firestore>;
 
   beforeAll(() => loadRules(project.target, rules));
