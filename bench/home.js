@@ -1,33 +1,15 @@
 // The home screen: how soon the first cover shows after a cold load, against a blank page served
 // the same way, and what a catalogue of a thousand stories costs against twelve.
-const { chromium } = require('playwright-core');
-const { existsSync, mkdtempSync, writeFileSync } = require('node:fs');
+const { mkdtempSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
+const { launchChromium } = require('../scripts/chromium');
 const { startTestBackend } = require('../scripts/testBackend');
 const { firestorePort } = require('../scripts/emulators');
 const { serveDirectory } = require('../scripts/webServer');
 
-const browserArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-gpu',
-];
 const runs = 5;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const directory of (process.env.PATH ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (existsSync(join(directory, name))) return join(directory, name);
-    }
-  }
-  throw new Error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -133,7 +115,7 @@ async function homeFootprint(browser, url) {
 
 async function main() {
   const backend = await startTestBackend({ web: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: browserArgs });
+  const browser = await launchChromium();
   try {
     // A blank page served the same way: the exported page without the app's script.
     const blankDirectory = mkdtempSync(join(tmpdir(), 'tafloura-blank-'));

@@ -1,34 +1,9 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { launchChromium } from '../scripts/chromium';
 
-/** Debian's chromium, found on PATH or named by CHROMIUM_PATH. */
-export function chromiumPath(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named) return named;
-  for (const directory of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const path = join(directory, name);
-      if (existsSync(path)) return path;
-    }
-  }
-  throw new Error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-gpu',
-    ],
-  });
-}
+/** Debian's chromium, launched as every browser test and benchmark launches it. */
+export const launchBrowser: () => Promise<Browser> = launchChromium;
 
 /** The app's address, as the browser tests' setup serves it. */
 export function appUrl(path = '/'): string {

@@ -1,6 +1,7 @@
 // Starts the local Firestore and Auth emulators for a `demo-` project, on 127.0.0.1.
 const { spawn, spawnSync } = require('node:child_process');
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, mkdtempSync, readFileSync, writeFileSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -37,6 +38,36 @@ function firestoreJar() {
   if (listed.status === 0)
     candidates.push(...listed.stdout.split('\n').filter((path) => path.endsWith('.jar')));
   return candidates.find((path) => path && existsSync(path)) ?? null;
+}
+
+async function answers(url) {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * firebase-tools takes its ports from a config file: one beside the project's, with the Auth
+ * port in force and its hub and logging ports next to it, so that runs on other ports can coexist.
+ */
+function authConfig() {
+  const { emulators } = firebaseJson;
+  const moved = authPort !== emulators.auth.port;
+  const config = {
+    emulators: {
+      auth: { host: '127.0.0.1', port: authPort },
+      hub: { host: '127.0.0.1', port: moved ? authPort + 1 : emulators.hub.port },
+      logging: { host: '127.0.0.1', port: moved ? authPort + 2 : emulators.logging.port },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  };
+  const path = join(mkdtempSync(join(tmpdir(), 'tafloura-auth-')), 'firebase.json');
+  writeFileSync(path, JSON.stringify(config));
+  return path;
 }
 
 async function waitUntilAnswering(url, name, child, timeoutMs = 60_000) {
@@ -80,6 +111,13 @@ function stopGroup(child) {
 async function startEmulators({ projectId = defaultProjectId(), output = 'ignore' } = {}) {
   const missing = emulatorsMissing();
   if (missing) throw new Error(missing);
+  for (const port of [firestorePort, authPort]) {
+    if (await answers(`http://127.0.0.1:${port}/`)) {
+      throw new Error(
+        `Port ${port} is taken by another server: stop it, or set FIRESTORE_PORT and AUTH_PORT.`,
+      );
+    }
+  }
   const stdio = ['ignore', output, output];
   const firestore = spawn(
     'java',
@@ -97,7 +135,7 @@ async function startEmulators({ projectId = defaultProjectId(), output = 'ignore
   );
   const auth = spawn(
     join(root, 'node_modules/.bin/firebase'),
-    ['emulators:start', '--only', 'auth', '--project', projectId],
+    ['emulators:start', '--only', 'auth', '--project', projectId, '--config', authConfig()],
     {
       cwd: root,
       stdio,

@@ -7,7 +7,10 @@ const { join } = require('node:path');
 const root = join(__dirname, '..');
 const fontFiles = [
   join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
-  join(root, 'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf'),
+  join(
+    root,
+    'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
+  ),
 ];
 
 function render(svg, path) {
@@ -53,11 +56,41 @@ const titleBack = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="7
 </svg>`;
 
 const slides = [
-  ['أهلاً بك في تافلورا', 'حكايات مصوّرة بالعربية للأطفال', '#FFB74D', scene => `${star(150, 330, 40, '#FFF59D')}${star(560, 300, 28, '#FFFFFF')}<circle cx="360" cy="560" r="150" fill="#FFFFFF" opacity="0.9"/>${scene}`],
-  ['اختر قسماً', 'حيوانات، فضاء، بحر، ومغامرات', '#81C784', () => `<rect x="110" y="400" width="230" height="230" rx="24" fill="#FFFFFF"/><rect x="380" y="400" width="230" height="230" rx="24" fill="#FFF59D"/><circle cx="225" cy="515" r="60" fill="#66BB6A"/><circle cx="495" cy="515" r="60" fill="#42A5F5"/>`],
-  ['اقلب الصفحات', 'اسحب الصورة لترى الصفحة التالية', '#64B5F6', () => `<rect x="170" y="380" width="380" height="300" rx="16" fill="#FFFFFF"/><path d="M560 760 L440 760 M470 730 L440 760 L470 790" stroke="#FFFFFF" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="360" cy="500" r="70" fill="#FFD54F"/>`],
-  ['شارك الحكاية', 'يهديها الأهل للأصدقاء بعد سؤال صغير', '#BA68C8', () => `<rect x="240" y="470" width="240" height="180" rx="12" fill="#FFFFFF"/><rect x="225" y="430" width="270" height="60" rx="12" fill="#FFD54F"/><rect x="345" y="430" width="30" height="220" fill="#E57373"/>${star(360, 360, 34, '#FFF59D')}`],
-  ['رأيك يهمنا', 'أرسل رأيك في الحكاية إلى الناشر', '#E57373', () => `<path d="M360 690 C220 590 170 520 200 450 C230 390 320 390 360 460 C400 390 490 390 520 450 C550 520 500 590 360 690 Z" fill="#FFFFFF"/>${star(220, 360, 22, '#FFF59D')}${star(520, 350, 26, '#FFF59D')}`],
+  [
+    'أهلاً بك في تافلورا',
+    'حكايات مصوّرة بالعربية للأطفال',
+    '#FFB74D',
+    (scene) =>
+      `${star(150, 330, 40, '#FFF59D')}${star(560, 300, 28, '#FFFFFF')}<circle cx="360" cy="560" r="150" fill="#FFFFFF" opacity="0.9"/>${scene}`,
+  ],
+  [
+    'اختر قسماً',
+    'حيوانات، فضاء، بحر، ومغامرات',
+    '#81C784',
+    () =>
+      `<rect x="110" y="400" width="230" height="230" rx="24" fill="#FFFFFF"/><rect x="380" y="400" width="230" height="230" rx="24" fill="#FFF59D"/><circle cx="225" cy="515" r="60" fill="#66BB6A"/><circle cx="495" cy="515" r="60" fill="#42A5F5"/>`,
+  ],
+  [
+    'اقلب الصفحات',
+    'اسحب الصورة لترى الصفحة التالية',
+    '#64B5F6',
+    () =>
+      `<rect x="170" y="380" width="380" height="300" rx="16" fill="#FFFFFF"/><path d="M560 760 L440 760 M470 730 L440 760 L470 790" stroke="#FFFFFF" stroke-width="16" fill="none" stroke-linecap="round" stroke-linejoin="round"/><circle cx="360" cy="500" r="70" fill="#FFD54F"/>`,
+  ],
+  [
+    'شارك الحكاية',
+    'يهديها الأهل للأصدقاء بعد سؤال صغير',
+    '#BA68C8',
+    () =>
+      `<rect x="240" y="470" width="240" height="180" rx="12" fill="#FFFFFF"/><rect x="225" y="430" width="270" height="60" rx="12" fill="#FFD54F"/><rect x="345" y="430" width="30" height="220" fill="#E57373"/>${star(360, 360, 34, '#FFF59D')}`,
+  ],
+  [
+    'رأيك يهمنا',
+    'أرسل رأيك في الحكاية إلى الناشر',
+    '#E57373',
+    () =>
+      `<path d="M360 690 C220 590 170 520 200 450 C230 390 320 390 360 460 C400 390 490 390 520 450 C550 520 500 590 360 690 Z" fill="#FFFFFF"/>${star(220, 360, 22, '#FFF59D')}${star(520, 350, 26, '#FFF59D')}`,
+  ],
 ];
 
 render(logo, 'assets/logoIcon.png');

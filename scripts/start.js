@@ -5,7 +5,8 @@ const { join } = require('node:path');
 
 const { seedCatalogue } = require('./catalogue');
 const { root, startEmulators } = require('./emulators');
-const { resetProject, webBuildEnv } = require('./testBackend');
+const { resetProject } = require('./testBackend');
+const { emulatorBuildEnv } = require('./webBuild');
 
 async function start() {
   const port = Number(process.env.PORT ?? 8081);
@@ -32,7 +33,7 @@ async function start() {
   const web = spawn(
     join(root, 'node_modules/.bin/expo'),
     ['start', '--web', '--port', String(port)],
-    { cwd: root, stdio: 'inherit', env: { ...webBuildEnv(emulators.projectId), CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...emulatorBuildEnv(emulators.projectId), CI: '1' } },
   );
   console.log(`\nتافلورا: http://localhost:${port}\n`);
   let stopping = false;

@@ -5,7 +5,7 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { seedCatalogue } = require('./catalogue');
-const { authPort, defaultProjectId, firestorePort, root, startEmulators } = require('./emulators');
+const { authPort, defaultProjectId, root, startEmulators } = require('./emulators');
 const { emulatorTarget, loadRules, resetEmulator } = require('./firestoreRest');
 const { emulatorBuildEnv, exportWeb } = require('./webBuild');
 const { serveDirectory } = require('./webServer');
@@ -39,20 +39,11 @@ async function shareEmulators() {
   };
 }
 
-/** What the web app is built with to reach these emulators, on whatever ports they listen. */
-function webBuildEnv(projectId) {
-  return {
-    ...emulatorBuildEnv(projectId),
-    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
-    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
-  };
-}
-
 /** Exports the web app for the project and serves it on a free port. */
 async function serveWebApp(projectId) {
   const directory = mkdtempSync(join(tmpdir(), 'tafloura-web-'));
   try {
-    await exportWeb(directory, webBuildEnv(projectId));
+    await exportWeb(directory, emulatorBuildEnv(projectId));
     const { server, port } = await serveDirectory(directory);
     return {
       url: `http://localhost:${port}`,
@@ -109,4 +100,4 @@ async function startTestBackend({ web = false } = {}) {
   };
 }
 
-module.exports = { resetProject, shareEmulators, serveWebApp, startTestBackend, webBuildEnv };
+module.exports = { resetProject, shareEmulators, serveWebApp, startTestBackend };

@@ -2,9 +2,9 @@
 const { spawn } = require('node:child_process');
 const { join } = require('node:path');
 
-const { defaultProjectId, root } = require('./emulators');
+const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
 
-/** What the web app is built with in emulator mode. */
+/** What the web app is built with to reach the emulators, on whatever ports they listen. */
 function emulatorBuildEnv(projectId = defaultProjectId()) {
   return {
     ...process.env,
@@ -12,6 +12,8 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_BACKEND: 'emulator',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
+    EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
   };
 }
 
@@ -20,7 +22,9 @@ function exportWeb(outputDir, env = emulatorBuildEnv()) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', outputDir],
+      // --clear: settings are inlined when files are transformed, so a cached transform could
+      // carry those of an earlier build.
+      ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
       { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';

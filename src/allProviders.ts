@@ -2,7 +2,8 @@ import { HomePageVariableList } from './HomePageModel';
 import { readShowIntro } from './introPreference';
 import { PageManager } from './PageManager';
 import { firebaseAuth } from './platform/auth';
-import { FirestoreDatabase } from './services/FirestoreDatabase';
+import type { AuthUser } from './platform/types';
+import { FirestoreDatabase, type StoryDatabase } from './services/FirestoreDatabase';
 import { FirestoreService } from './services/FirestoreService';
 import { keyed, liveSequence, oneShot, plainValue, stateHolder } from './state/providerKinds';
 
@@ -11,12 +12,14 @@ const dropWhenUnwatched = { disposable: true };
 export const firebaseAuthProvider = plainValue(firebaseAuth);
 
 /** The signed-in user or null: first the current state, then every sign-in and sign-out. */
-export const authStateChangesProvider = liveSequence((watch) => {
+export const authStateChangesProvider = liveSequence<AuthUser | null>((watch) => {
   const auth = watch(firebaseAuthProvider);
   return (onData) => auth.onAuthStateChanged(onData);
 });
 
-export const databaseProvider = plainValue(() => new FirestoreDatabase(FirestoreService.instance));
+export const databaseProvider = plainValue<StoryDatabase>(
+  () => new FirestoreDatabase(FirestoreService.instance),
+);
 
 export const homePageVariablesProvider = stateHolder(() => new HomePageVariableList());
 

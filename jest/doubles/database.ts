@@ -1,7 +1,7 @@
-import type { FirestoreDatabase } from '../../src/services/FirestoreDatabase';
+import type { StoryDatabase } from '../../src/services/FirestoreDatabase';
 import type { Subscribe } from '../../src/state/providerKinds';
 
-export type StoryDatabase = Pick<FirestoreDatabase, keyof FirestoreDatabase>;
+export type { StoryDatabase };
 
 /** A live list that delivers the given stories at once and never changes. */
 export function liveList<T>(items: readonly T[]): Subscribe<readonly T[]> {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
@@ -7,6 +7,9 @@ import { AppText } from './AppText';
 export interface DialogAction {
   readonly label: string;
   readonly onPress: () => void;
+  /** A raised button (filled, with a small inset) instead of a text button. */
+  readonly raised?: boolean;
+  readonly labelStyle?: TextStyle;
 }
 
 /**
@@ -39,14 +42,20 @@ export function AppDialog({
           <AppText style={styles.title}>{title}</AppText>
           {children}
           <View style={styles.actions}>
-            {actions.map(({ label, onPress }) => (
+            {actions.map(({ label, onPress, raised = false, labelStyle }) => (
               <Pressable
                 key={label}
                 onPress={onPress}
                 accessibilityRole="button"
-                style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                style={({ pressed }) => [
+                  styles.action,
+                  raised && styles.raised,
+                  pressed && (raised ? styles.raisedPressed : styles.pressed),
+                ]}
               >
-                <AppText style={styles.actionLabel}>{label}</AppText>
+                <AppText style={[styles.actionLabel, raised && styles.raisedLabel, labelStyle]}>
+                  {label}
+                </AppText>
               </Pressable>
             ))}
           </View>
@@ -75,8 +84,22 @@ const styles = StyleSheet.create({
     elevation: 24,
   },
   title: { fontSize: 20, textAlign: 'center', marginBottom: 16 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    gap: 8,
+  },
   action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
   pressed: { backgroundColor: 'rgba(68, 7, 114, 0.12)' },
   actionLabel: { color: kHeaderColor, fontSize: 16, textAlign: 'center' },
+  raised: {
+    margin: 4,
+    backgroundColor: kHeaderColor,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  raisedPressed: { opacity: 0.85 },
+  raisedLabel: { color: '#FFFFFF' },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getRandomNumber, shuffled } from '../helpers/helpers';
-import { kArialPriceTextStyle } from '../helpers/constants';
+import { kArialBoldTextStyle, kArialPriceTextStyle } from '../helpers/constants';
 import { AppDialog, type DialogAction } from './AppDialog';
 import { AppText } from './AppText';
 
@@ -40,8 +40,13 @@ export function ParentDialog({
 }) {
   const [{ first, second, answers }] = useState(drawQuestion);
   const actions: DialogAction[] = [
-    { label: 'إلغاء', onPress: () => onAnswer(false) },
-    ...answers.map(({ sum, right }) => ({ label: String(sum), onPress: () => onAnswer(right) })),
+    { label: 'إلغاء', onPress: () => onAnswer(false), raised: true },
+    ...answers.map(({ sum, right }) => ({
+      label: String(sum),
+      onPress: () => onAnswer(right),
+      raised: true,
+      labelStyle: kArialBoldTextStyle,
+    })),
   ];
   return (
     <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={onDismiss}>

@@ -30,7 +30,7 @@ function appsQuery(platform: PlatformOSType): QueryBuilder | undefined {
 }
 
 /** The app's collections, their queries and the records their documents become. */
-class StoryDatabase {
+export class FirestoreDatabase {
   constructor(
     private readonly service: FirestoreService,
     private readonly platform: PlatformOSType = Platform.OS,
@@ -84,10 +84,5 @@ class StoryDatabase {
   }
 }
 
-/** The story database. Its type is its operations alone, so a screen's test can hand in its own. */
-export type FirestoreDatabase = Pick<StoryDatabase, keyof StoryDatabase>;
-// eslint-disable-next-line @typescript-eslint/no-redeclare -- the constructor bears its instances' name, as a class does
-export const FirestoreDatabase: new (
-  service: FirestoreService,
-  platform?: PlatformOSType,
-) => FirestoreDatabase = StoryDatabase;
+/** The story database's operations alone, so a screen's test can hand in its own. */
+export type StoryDatabase = Pick<FirestoreDatabase, keyof FirestoreDatabase>;

@@ -8,9 +8,7 @@ import { ParentDialog } from '../common_widgets/ParentDialog';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
-import type { AuthUser } from '../platform/types';
 import { useRead, useWatch } from '../state/hooks';
-import type { AsyncValue } from '../state/providerKinds';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
 
@@ -28,8 +26,7 @@ export function SharePageView({
   storyId: string;
 }) {
   const pageManager = useRead(pageManagerProvider);
-  // The provider does not declare its value's type yet; it publishes the signed-in user or null.
-  const auth = useWatch(authStateChangesProvider) as AsyncValue<AuthUser | null>;
+  const auth = useWatch(authStateChangesProvider);
   // While the sign-in state loads, or cannot be read, the reader counts as not signed in.
   const user = auth.state === 'data' ? auth.data : null;
   const signedIn = user !== null;
