@@ -1,11 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inMemoryDatabase } from '../../jest/doubles/database';
-import { databaseProvider, pageManagerProvider } from '../allProviders';
-import { MyHomePage } from '../MyHomePage';
+import { showApp } from '../../jest/showApp';
 import type { PageManager } from '../PageManager';
 
 // The system back key is a platform event: the test presses it through this double.
@@ -27,22 +23,11 @@ const { backKey } = jest.requireMock<{
 }>('../platform/backKey');
 
 async function showHost(...steps: ((manager: PageManager) => void)[]) {
-  await AsyncStorage.setItem('showIntro', 'false');
-  const store = createStore();
   // Stories stay loading: their pages show the title "...".
-  store.set(databaseProvider.overrideAtom, {
-    value: inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
-  });
-  const manager = store.get(pageManagerProvider.readAtom);
-  await render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <MyHomePage />
-      </Provider>
-    </SafeAreaProvider>,
+  const { pageManager: manager, pages: names } = await showApp(
+    inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
   );
   await act(async () => steps.forEach((step) => step(manager)));
-  const names = () => manager.value.map((page) => page.name);
   const pressBack = () => act(async () => backKey.press());
   return { manager, names, pressBack };
 }

@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
   inMemoryDatabase,
@@ -9,17 +7,13 @@ import {
   neverDelivers,
   type StoryDatabase,
 } from '../../../jest/doubles/database';
-import {
-  databaseProvider,
-  homePageVariablesProvider,
-  pageManagerProvider,
-} from '../../allProviders';
+import { showApp as showPageHost } from '../../../jest/showApp';
+import { homePageVariablesProvider } from '../../allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { menuSwitch } from '../../drawer/menuSwitch';
 import { HomePageVariableList } from '../../HomePageModel';
 import { MyCategory } from '../../models/MyCategory';
 import { Story } from '../../models/Story';
-import { MyHomePage } from '../../MyHomePage';
 import { PageManager } from '../../PageManager';
 
 const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
@@ -31,25 +25,14 @@ const never = () => new Promise<never>(() => {});
 
 /** The app's page host over an in-memory catalogue, the introduction already seen. */
 async function showApp(answers: Partial<StoryDatabase> = {}, { introSeen = true } = {}) {
-  if (introSeen) await AsyncStorage.setItem('showIntro', 'false');
   const database = inMemoryDatabase({
     getCategories: async () => [animals, space],
     getStoriesHeader: () => liveList([rabbit, moon]),
     ...answers,
   });
-  const store = createStore();
-  store.set(databaseProvider.overrideAtom, { value: database });
-  await render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <MyHomePage />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { store, pageManager, pages } = await showPageHost(database, { introSeen });
   await act(async () => {});
-  const pageManager = store.get(pageManagerProvider.readAtom);
   const homeState = store.get(homePageVariablesProvider.readAtom);
-  const pages = () => pageManager.value.map((page) => page.name);
   return { database, pageManager, homeState, pages };
 }
 

@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
-import { databaseProvider, pageManagerProvider } from '../../allProviders';
+import { showApp } from '../../../jest/showApp';
 import { Story } from '../../models/Story';
-import { MyHomePage } from '../../MyHomePage';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -23,20 +20,10 @@ const never = () => new Promise<never>(() => {});
 
 /** The app's page host with the reader of the story "rabbit" on top. */
 async function openReader(singleStoryData: (id: string) => Promise<Story>) {
-  await AsyncStorage.setItem('showIntro', 'false');
-  const store = createStore();
-  store.set(databaseProvider.overrideAtom, { value: inMemoryDatabase({ singleStoryData }) });
-  await render(
-    <SafeAreaProvider>
-      <Provider store={store}>
-        <MyHomePage />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  const pageManager = store.get(pageManagerProvider.readAtom);
+  const { pageManager, pages } = await showApp(inMemoryDatabase({ singleStoryData }));
   await act(async () => pageManager.goStoryDetailPage('rabbit'));
   await passTime(300);
-  return { pages: () => pageManager.value.map((page) => page.name) };
+  return { pages };
 }
 
 /** Lets animations and the pager's batched rendering run. */
