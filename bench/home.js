@@ -59,49 +59,39 @@ async function newPage(browser) {
   return { context, page: await context.newPage() };
 }
 
-/** Milliseconds from navigation to the first cover picture painted. */
-async function firstCoverTime(browser, url) {
+/** Opens `url` in a fresh context and resolves with what `measure` finds in the page, in time. */
+async function measureCold(browser, url, measure) {
   const { context, page } = await newPage(browser);
-  await page.goto(url);
-  const time = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const check = () => {
-          const painted = [...document.images].some(
-            (image) =>
-              image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
-          );
-          if (painted) requestAnimationFrame(() => resolve(performance.now()));
-          else setTimeout(check, 5);
-        };
-        check();
-      }),
-  );
-  await context.close();
-  return time;
+  try {
+    await page.goto(url);
+    const found = await page.waitForFunction(measure, null, { timeout: 60_000, polling: 'raf' });
+    return await found.jsonValue();
+  } finally {
+    await context.close();
+  }
 }
 
-async function firstPaintTime(browser, url) {
-  const { context, page } = await newPage(browser);
-  await page.goto(url);
-  const time = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const found = () => performance.getEntriesByName('first-paint')[0]?.startTime;
-        const check = () => (found() ? resolve(found()) : setTimeout(check, 5));
-        check();
-      }),
-  );
-  await context.close();
-  return time;
-}
+/** Milliseconds from navigation to the first cover picture painted. */
+const firstCoverTime = (browser, url) =>
+  measureCold(browser, url, () => {
+    const painted = [...document.images].some(
+      (image) => image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
+    );
+    return painted && performance.now();
+  });
+
+/** Milliseconds from navigation to the first paint of the page. */
+const firstPaintTime = (browser, url) =>
+  measureCold(browser, url, () => performance.getEntriesByName('first-paint')[0]?.startTime);
 
 /** JS heap (MB) and DOM nodes of the home screen once its covers show. */
 async function homeFootprint(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
-  await page.waitForFunction(() =>
-    [...document.images].some((image) => image.complete && image.src.includes('/catalogue/')),
+  await page.waitForFunction(
+    () => [...document.images].some((image) => image.complete && image.src.includes('/catalogue/')),
+    null,
+    { timeout: 60_000 },
   );
   await page.waitForTimeout(1500);
   const session = await context.newCDPSession(page);
@@ -121,7 +111,8 @@ async function main() {
     const blankDirectory = mkdtempSync(join(tmpdir(), 'tafloura-blank-'));
     writeFileSync(
       join(blankDirectory, 'index.html'),
-      '<!DOCTYPE html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body><div id="root"></div></body></html>',
+      // A page of the app's background colour alone (a page that paints nothing records no paint).
+      '<!DOCTYPE html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body style="margin:0;background:#F5F1D8"><div id="root" style="height:100vh"></div></body></html>',
     );
     const blank = await serveDirectory(blankDirectory);
     const blankUrl = `http://localhost:${blank.port}/`;
