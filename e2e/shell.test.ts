@@ -35,3 +35,15 @@ test("the browser's back button acts as the back key", async () => {
   await page.getByText('هل تريد إنهاء البرنامج').waitFor({ state: 'detached' });
   expect(await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).isVisible()).toBe(true);
 });
+
+test('the back button and Escape close the open drawer, and nothing more', async () => {
+  const { page } = await openApp(browser, { introSeen: true });
+  const drawerEntry = page.getByRole('menuitem', { name: 'الرئيسية' });
+  for (const back of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await drawerEntry.waitFor();
+    await back();
+    await drawerEntry.waitFor({ state: 'detached' });
+    expect(await page.getByText('هل تريد إنهاء البرنامج').count()).toBe(0);
+  }
+});

@@ -41,11 +41,7 @@ export function MyHomePage() {
       return false;
     };
 
-    return subscribeToBackKey(() => {
-      // The back key over the open exit question dismisses it.
-      if (answerExit.current) return answer(false);
-      void _onWillPop().then((exit) => exit && closeApp());
-    });
+    return subscribeToBackKey(() => void _onWillPop().then((exit) => exit && closeApp()));
   }, [pageManager]);
 
   return (

@@ -6,15 +6,15 @@ import type { PageManager } from '../PageManager';
 
 // The system back key is a platform event: the test presses it through this double.
 jest.mock('../platform/backKey', () => {
-  const backKey = { press: () => {}, closeApp: jest.fn() };
+  // The newest subscriber hears the key, as on Android.
+  const handlers: (() => void)[] = [];
+  const backKey = { press: () => handlers.at(-1)?.(), closeApp: jest.fn() };
   return {
     backKey,
     closeApp: backKey.closeApp,
     subscribeToBackKey: (onBack: () => void) => {
-      backKey.press = onBack;
-      return () => {
-        backKey.press = () => {};
-      };
+      handlers.push(onBack);
+      return () => handlers.splice(handlers.lastIndexOf(onBack), 1);
     },
   };
 });

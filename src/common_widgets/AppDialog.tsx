@@ -3,6 +3,7 @@ import { Modal, Pressable, StyleSheet, type TextStyle, View } from 'react-native
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
+import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 export interface DialogAction {
   readonly label: string;
@@ -29,6 +30,7 @@ export function AppDialog({
   actions: readonly DialogAction[];
   onDismiss: () => void;
 }) {
+  useCloseOnBackKey(visible, onDismiss);
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
       <Pressable

@@ -9,6 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useCloseOnBackKey } from '../common_widgets/useCloseOnBackKey';
+
 /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
 export function EndDrawer({
   open,
@@ -23,6 +25,7 @@ export function EndDrawer({
   const panelWidth = Math.min(304, width - 56);
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
+  useCloseOnBackKey(open, onClose);
   if (open && !shown) setShown(true);
 
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-/** Android's back key; the handler always takes the press. */
+/** Android's back key; the newest subscriber hears it and takes the press. */
 export function subscribeToBackKey(onBack: () => void): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     onBack();
