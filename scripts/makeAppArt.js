@@ -1,39 +1,15 @@
 // Draws the app's own pictures (logo, title band, introduction slides) as SVG and renders them
 // to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
-const { Resvg } = require('@resvg/resvg-js');
 const { writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-const root = join(__dirname, '..');
-const fontFiles = [
-  join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf'),
-  join(
-    root,
-    'node_modules/@expo-google-fonts/noto-sans-arabic/400Regular/NotoSansArabic_400Regular.ttf',
-  ),
-];
+const { cream, purple, renderSvg, root, star } = require('./svgArt');
 
 function render(svg, path) {
-  const png = new Resvg(svg, {
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Cairo' },
-  })
-    .render()
-    .asPng();
+  const png = renderSvg(svg).asPng();
   writeFileSync(join(root, path), png);
   console.log(`${path}: ${png.length} bytes`);
 }
-
-const purple = '#440772';
-const cream = '#F5F1D8';
-
-const star = (x, y, r, fill) => {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    return `${(x + radius * Math.cos(angle)).toFixed(1)},${(y + radius * Math.sin(angle)).toFixed(1)}`;
-  });
-  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
-};
 
 // An open book with a crescent moon and stars rising from it, and the app's name below.
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240" viewBox="0 0 480 240">

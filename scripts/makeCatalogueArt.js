@@ -2,25 +2,17 @@
 // the other apps' icons, at the addresses the catalogue names under public/. Each page shows its
 // story's title and its page number. Run it after changing the catalogue or a drawing:
 // node scripts/makeCatalogueArt.js
-const { Resvg } = require('@resvg/resvg-js');
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
 const { palettePng } = require('./palettePng');
+const { cream, purple, renderSvg, root, star } = require('./svgArt');
 
-const root = join(__dirname, '..');
 const catalogue = (name) =>
   JSON.parse(readFileSync(join(root, 'catalogue', `${name}.json`), 'utf8'));
-const fontFiles = [join(root, 'node_modules/@expo-google-fonts/cairo/700Bold/Cairo_700Bold.ttf')];
-
-const purple = '#440772';
-const cream = '#F5F1D8';
 
 function render(svg, address) {
-  const picture = new Resvg(svg, {
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Cairo' },
-  }).render();
-  const png = palettePng(picture);
+  const png = palettePng(renderSvg(svg));
   const path = join(root, 'public', address);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, png);
@@ -33,14 +25,6 @@ const svgOf = (width, height, body) =>
 const text = (x, y, size, fill, content) =>
   `<text x="${x}" y="${y}" font-family="Cairo" font-weight="700" font-size="${size}" fill="${fill}" text-anchor="middle">${content}</text>`;
 
-const star = (x, y, r, fill) => {
-  const points = Array.from({ length: 10 }, (_, i) => {
-    const angle = (Math.PI / 5) * i - Math.PI / 2;
-    const radius = i % 2 === 0 ? r : r * 0.45;
-    return `${(x + radius * Math.cos(angle)).toFixed(1)},${(y + radius * Math.sin(angle)).toFixed(1)}`;
-  });
-  return `<polygon points="${points.join(' ')}" fill="${fill}"/>`;
-};
 const cloud = (x, y, s) =>
   `<g fill="#FFFFFF" opacity="0.9"><circle cx="${x}" cy="${y}" r="${22 * s}"/><circle cx="${x + 26 * s}" cy="${y - 10 * s}" r="${28 * s}"/><circle cx="${x + 56 * s}" cy="${y}" r="${22 * s}"/><rect x="${x}" y="${y}" width="${56 * s}" height="${22 * s}"/></g>`;
 const sun = (x, y) => `<circle cx="${x}" cy="${y}" r="38" fill="#FFD54F"/>`;
