@@ -17,6 +17,7 @@ module.exports = {
       displayName: 'emulator',
       testEnvironment: '<rootDir>/jest/emulator/environment.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/slowTests.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo's Babel preset reads the EXPO_PUBLIC_ settings through this module of its own.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
@@ -29,6 +30,7 @@ module.exports = {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/slowTests.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/globalSetup.js',
       globalTeardown: '<rootDir>/e2e/globalTeardown.js',
