@@ -126,11 +126,12 @@ async function main() {
 
     await markPager(page);
 
-    let painted = 0;
+    const missed = [];
     const turns = story.images.length - 1;
     for (let index = 1; index < story.images.length; index += 1) {
-      if (await turnTo(page, index, story.images[index])) painted += 1;
+      if (!(await turnTo(page, index, story.images[index]))) missed.push(index + 1);
     }
+    const painted = turns - missed.length;
     const lastPictureHeap = await heapMB(session);
     // The last page of all: the end-of-story page.
     await turnTo(page, story.images.length);
@@ -140,7 +141,7 @@ async function main() {
       `story "${story.id}", ${story.images.length} pictures, ${slowMobileLink.latency} ms and ${(slowMobileLink.downloadThroughput * 8) / 1000} kbit/s per request, a turn every ${pageTime} ms`,
     );
     console.log(
-      `page turns after the first page that land on a painted picture: ${painted} of ${turns} (${((100 * painted) / turns).toFixed(0)}%, goal 100%)`,
+      `page turns after the first page that land on a painted picture: ${painted} of ${turns} (${((100 * painted) / turns).toFixed(0)}%, goal 100%)${missed.length ? `; not yet painted on page ${missed.join(', ')}` : ''}`,
     );
     console.log(
       `JS heap: first page ${firstHeap.toFixed(1)} MB, last picture ${lastPictureHeap.toFixed(1)} MB, end page ${lastHeap.toFixed(1)} MB`,

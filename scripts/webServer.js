@@ -32,6 +32,16 @@ function fileIn(directory, urlPath) {
   }
 }
 
+/**
+ * The app's page is asked for afresh each time; the bundle's files carry their content's hash;
+ * pictures keep for a day, as a picture host's do, so a prefetched picture is not fetched again.
+ */
+function cachePolicy(directory, path) {
+  if (path === join(directory, 'index.html')) return 'no-cache';
+  if (path.startsWith(join(directory, '_expo') + sep)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=86400';
+}
+
 /** Serves `directory` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its port. */
 function serveDirectory(directory, port = 0) {
   const server = createServer((request, response) => {
@@ -39,9 +49,7 @@ function serveDirectory(directory, port = 0) {
     const path = fileIn(directory, pathname) ?? join(directory, 'index.html');
     response.writeHead(200, {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': path.includes(`${sep}_expo${sep}`)
-        ? 'public, max-age=31536000, immutable'
-        : 'no-cache',
+      'Cache-Control': cachePolicy(directory, path),
     });
     createReadStream(path).pipe(response);
   });
