@@ -42,7 +42,7 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
           onTap={() => onMenuSelected(key)}
         />
       ))}
-      <AppText style={[kArialSmallTextStyle, styles.version]}> version 2.0.3 - 92</AppText>
+      <AppText style={[kArialSmallTextStyle, styles.version]}>{' version 2.0.3 - 92'}</AppText>
     </ScrollView>
   );
 }
