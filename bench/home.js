@@ -5,8 +5,13 @@ const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
+const {
+  deleteDocument,
+  emulatorTarget,
+  listDocuments,
+  writeDocument,
+} = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
-const { firestorePort } = require('../scripts/emulators');
 const { serveDirectory } = require('../scripts/webServer');
 
 const runs = 5;
@@ -18,38 +23,29 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * each with the cover of the first story there.
  */
 async function seedHeaders(projectId, count) {
-  const base = `http://127.0.0.1:${firestorePort}/v1/projects/${projectId}/databases/(default)/documents`;
-  const owner = { Authorization: 'Bearer owner', 'Content-Type': 'application/json' };
-  const listed = await (
-    await fetch(`${base}/storiesheader?pageSize=5000`, { headers: owner })
-  ).json();
-  const pictureUrl = listed.documents[0].fields.cover.stringValue;
-  const writes = listed.documents.map((document) => ({ delete: document.name }));
-  for (let index = 0; index < count; index += 1) {
-    const id = `bench-${String(index).padStart(4, '0')}`;
-    writes.push({
-      update: {
-        name: `projects/${projectId}/databases/(default)/documents/storiesheader/${id}`,
-        fields: {
-          title: { stringValue: `حكاية رقم ${index + 1}` },
-          cover: { stringValue: pictureUrl },
-          categories: { arrayValue: { values: [{ stringValue: '1' }] } },
-          Status: { stringValue: 'published' },
-          new: { booleanValue: true },
-          newOrderAscNo: { integerValue: String(index) },
-          lastUpdate: { integerValue: '1' },
-          OrderAscNo: { integerValue: String(index) },
-        },
-      },
-    });
-  }
-  for (let start = 0; start < writes.length; start += 400) {
-    const response = await fetch(`${base}:commit`, {
-      method: 'POST',
-      headers: owner,
-      body: JSON.stringify({ writes: writes.slice(start, start + 400) }),
-    });
-    if (!response.ok) throw new Error(`Seeding failed: ${await response.text()}`);
+  const target = emulatorTarget(projectId);
+  const headers = await listDocuments(target, 'storiesheader');
+  const { cover } = headers[0].data;
+  await inBatches(headers, ({ path }) => deleteDocument(target, path));
+  const ids = Array.from({ length: count }, (_, index) => index);
+  await inBatches(ids, (index) =>
+    writeDocument(target, `/storiesheader/bench-${String(index).padStart(4, '0')}`, {
+      title: `حكاية رقم ${index + 1}`,
+      cover,
+      categories: ['1'],
+      Status: 'published',
+      new: true,
+      newOrderAscNo: index,
+      lastUpdate: 1,
+      OrderAscNo: index,
+    }),
+  );
+}
+
+/** Runs `write` for every item, fifty requests at a time. */
+async function inBatches(items, write) {
+  for (let start = 0; start < items.length; start += 50) {
+    await Promise.all(items.slice(start, start + 50).map(write));
   }
 }
 

@@ -14,3 +14,7 @@ export const firebaseWebConfig = {
 };
 
 export const emulatorHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';
+export const firestoreEmulatorPort = Number(
+  process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080',
+);
+export const authEmulatorPort = Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099');

@@ -5,7 +5,7 @@ import {
   signOut,
 } from '@react-native-firebase/auth';
 
-import { backend, emulatorHost } from '../config';
+import { authEmulatorPort, backend, emulatorHost } from '../config';
 import type { AuthService } from './types';
 
 let auth: AuthService | null = null;
@@ -15,8 +15,7 @@ export function firebaseAuth(): AuthService {
   if (auth) return auth;
   const service = getAuth();
   if (backend === 'emulator') {
-    const port = process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099';
-    connectAuthEmulator(service, `http://${emulatorHost}:${port}`);
+    connectAuthEmulator(service, `http://${emulatorHost}:${authEmulatorPort}`);
   }
   auth = {
     currentUser: () => service.currentUser,

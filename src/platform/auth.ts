@@ -1,6 +1,6 @@
 import { connectAuthEmulator, getAuth, onAuthStateChanged } from 'firebase/auth';
 
-import { backend, emulatorHost } from '../config';
+import { authEmulatorPort, backend, emulatorHost } from '../config';
 import type { AuthService } from './types';
 
 let auth: AuthService | null = null;
@@ -10,8 +10,9 @@ export function firebaseAuth(): AuthService {
   if (auth) return auth;
   const service = getAuth();
   if (backend === 'emulator') {
-    const port = process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099';
-    connectAuthEmulator(service, `http://${emulatorHost}:${port}`, { disableWarnings: true });
+    connectAuthEmulator(service, `http://${emulatorHost}:${authEmulatorPort}`, {
+      disableWarnings: true,
+    });
   }
   auth = {
     currentUser: () => service.currentUser,

@@ -1,6 +1,6 @@
 import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
 
-import { backend, emulatorHost } from '../config';
+import { backend, emulatorHost, firestoreEmulatorPort } from '../config';
 
 export {
   addDoc,
@@ -31,8 +31,7 @@ const connected = new WeakSet<Firestore>();
 export function firestore(): Firestore {
   const database = getFirestore();
   if (backend === 'emulator' && !connected.has(database)) {
-    const port = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080');
-    connectFirestoreEmulator(database, emulatorHost, port);
+    connectFirestoreEmulator(database, emulatorHost, firestoreEmulatorPort);
     connected.add(database);
   }
   return database;

@@ -1,6 +1,7 @@
 import { deleteApp, getApp, initializeApp } from 'firebase/app';
 
 import { emulatorTarget, resetEmulator, writeDocument } from '../../../scripts/firestoreRest';
+import { firestoreEmulatorPort } from '../../config';
 
 /** The global setup starts the emulators, or says in one loud line why it cannot. */
 export const describeOnEmulator =
@@ -13,10 +14,7 @@ export const describeOnEmulator =
  * publisher does, around the security rules.
  */
 export function useEmulatorProject(projectId: string) {
-  const target = emulatorTarget(
-    projectId,
-    `127.0.0.1:${process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT}`,
-  );
+  const target = emulatorTarget(projectId, `127.0.0.1:${firestoreEmulatorPort}`);
   beforeEach(async () => {
     await resetEmulator(target);
     initializeApp({ projectId, apiKey: 'demo-api-key' });

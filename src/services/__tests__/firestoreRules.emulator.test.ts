@@ -21,6 +21,7 @@ import {
 } from 'firebase/firestore';
 
 import { loadRules } from '../../../scripts/firestoreRest';
+import { firestoreEmulatorPort } from '../../config';
 import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
 import { FirestoreService } from '../FirestoreService';
@@ -45,11 +46,10 @@ function clientOf(who: Who): Firestore {
   const app = initializeApp({ projectId, apiKey: 'demo-api-key' }, `${who}-${apps.length}`);
   apps.push(app);
   const database = getFirestore(app);
-  const port = Number(process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT);
   connectFirestoreEmulator(
     database,
     '127.0.0.1',
-    port,
+    firestoreEmulatorPort,
     who === 'signedOut' ? {} : { mockUserToken: users[who] },
   );
   return database;
