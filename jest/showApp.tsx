@@ -3,9 +3,9 @@ import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { databaseProvider, pageManagerProvider } from '../src/allProviders';
-import { MyHomePage } from '../src/MyHomePage';
-import type { StoryDatabase } from '../src/services/FirestoreDatabase';
+import { databaseProvider, pageManagerProvider } from '../src/state/allProviders';
+import { MyHomePage } from '../src/app/MyHomePage';
+import type { StoryDatabase } from '../src/data/services/FirestoreDatabase';
 
 /**
  * The app's page host in a container of its own over the given database; by default as after a

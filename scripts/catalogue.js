@@ -17,7 +17,7 @@ const { join, relative, resolve } = require('node:path');
 const { parseArgs } = require('node:util');
 
 require('./loadTypeScript');
-const schemas = require('../src/models/documentSchemas.ts');
+const schemas = require('../src/data/models/documentSchemas.ts');
 const { defaultProjectId, firestorePort } = require('./emulators');
 const {
   Timestamp,

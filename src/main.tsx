@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import { MyApp } from './MyApp';
+import { MyApp } from './app/MyApp';
 import { initializeFirebase } from './platform/firebaseApp';
 import {
   createNotificationChannel,

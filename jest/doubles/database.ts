@@ -1,4 +1,4 @@
-import type { StoryDatabase } from '../../src/services/FirestoreDatabase';
+import type { StoryDatabase } from '../../src/data/services/FirestoreDatabase';
 import type { Subscribe } from '../../src/state/providerKinds';
 
 export type { StoryDatabase };

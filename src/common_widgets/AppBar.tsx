@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kHeaderColor } from '../helpers/constants';
-import { usePageRoute } from '../PageRoute';
+import { usePageRoute } from '../app/PageRoute';
 import { AppText } from './AppText';
 
 /**

@@ -8,18 +8,18 @@ import {
   pageManagerProvider,
   showIntroProvider,
   storiesStreamProvider,
-} from '../allProviders';
+} from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
-import { CategoryCardList, type OnCategorySelected } from '../common_widgets/CategoryCardList';
-import { StoriesDisplayCards } from '../common_widgets/StoriesDisplayCards';
-import { EndDrawer } from '../drawer/EndDrawer';
-import { menuSwitch } from '../drawer/menuSwitch';
-import { MyDrawer } from '../drawer/MyDrawer';
+import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
+import { StoriesDisplayCards } from './StoriesDisplayCards';
+import { EndDrawer } from '../app/drawer/EndDrawer';
+import { menuSwitch } from '../app/drawer/menuSwitch';
+import { MyDrawer } from '../app/drawer/MyDrawer';
 import { kBackGroundColor } from '../helpers/constants';
-import type { Story } from '../models/Story';
-import { linkedStoryIdOf } from '../HomePageModel';
-import { ShowIntroPage } from '../ShowIntroPage';
+import type { Story } from '../data/models/Story';
+import { linkedStoryIdOf } from '../state/HomePageModel';
+import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 

@@ -5,7 +5,7 @@ import {
   signOut,
 } from '@react-native-firebase/auth';
 
-import { authEmulatorPort, backend, emulatorHost } from '../config';
+import { authEmulatorPort, backend, emulatorHost } from './config';
 import type { AuthService } from './types';
 
 let auth: AuthService | null = null;

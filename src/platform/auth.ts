@@ -1,6 +1,6 @@
 import { connectAuthEmulator, getAuth, onAuthStateChanged } from 'firebase/auth';
 
-import { authEmulatorPort, backend, emulatorHost } from '../config';
+import { authEmulatorPort, backend, emulatorHost } from './config';
 import type { AuthService } from './types';
 
 let auth: AuthService | null = null;

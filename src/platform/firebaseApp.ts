@@ -1,6 +1,6 @@
 import { getApps, initializeApp } from 'firebase/app';
 
-import { firebaseWebConfig } from '../config';
+import { firebaseWebConfig } from './config';
 
 /** The web has no configuration files: the default app takes the build's settings. */
 export async function initializeFirebase(): Promise<void> {

@@ -4,7 +4,7 @@ import {
   getFirestore,
 } from '@react-native-firebase/firestore';
 
-import { backend, emulatorHost, firestoreEmulatorPort } from '../config';
+import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 
 export {
   addDoc,

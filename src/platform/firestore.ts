@@ -1,6 +1,6 @@
 import { connectFirestoreEmulator, type Firestore, getFirestore } from 'firebase/firestore';
 
-import { backend, emulatorHost, firestoreEmulatorPort } from '../config';
+import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 
 export {
   addDoc,

@@ -1,5 +1,5 @@
 import { TitledPage } from '../common_widgets/TitledPage';
-import type { FeedbackPageArguments } from '../PageManager';
+import type { FeedbackPageArguments } from '../app/PageManager';
 
 export function SignInPage(_: FeedbackPageArguments) {
   return <TitledPage title="تسجيل الدخول" />;

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { homePageVariablesProvider, pageManagerProvider } from '../allProviders';
+import { homePageVariablesProvider, pageManagerProvider } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { kBackGroundColor } from '../helpers/constants';
 import { useRead } from '../state/hooks';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import giftBox from '../../assets/animated-gift-box-icon.json';
-import { authStateChangesProvider, pageManagerProvider } from '../allProviders';
+import { authStateChangesProvider, pageManagerProvider } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';

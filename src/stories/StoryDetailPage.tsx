@@ -1,4 +1,4 @@
-import { storyDataProvider } from '../allProviders';
+import { storyDataProvider } from '../state/allProviders';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { useWatch } from '../state/hooks';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { Story } from '../models/Story';
+import type { Story } from '../data/models/Story';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from './mouseSwipe';
 import { SharePageView } from './SharePageView';

@@ -8,13 +8,13 @@ import {
   type StoryDatabase,
 } from '../../../jest/doubles/database';
 import { showApp as showPageHost } from '../../../jest/showApp';
-import { homePageVariablesProvider } from '../../allProviders';
+import { homePageVariablesProvider } from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
-import { menuSwitch } from '../../drawer/menuSwitch';
-import { HomePageVariableList } from '../../HomePageModel';
-import { MyCategory } from '../../models/MyCategory';
-import { Story } from '../../models/Story';
-import { PageManager } from '../../PageManager';
+import { menuSwitch } from '../../app/drawer/menuSwitch';
+import { HomePageVariableList } from '../../state/HomePageModel';
+import { MyCategory } from '../../data/models/MyCategory';
+import { Story } from '../../data/models/Story';
+import { PageManager } from '../../app/PageManager';
 
 const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
 const space = new MyCategory('الفضاء', 'https://pictures.test/space.png', 30, 12);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { inMemoryAuth } from '../../../jest/doubles/auth';
-import { firebaseAuthProvider, pageManagerProvider } from '../../allProviders';
+import { firebaseAuthProvider, pageManagerProvider } from '../../state/allProviders';
 import * as helpers from '../../helpers/helpers';
 import { openShareSheet } from '../../platform/share';
 import type { AuthService } from '../../platform/types';

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
-import { Story } from '../../models/Story';
+import { Story } from '../../data/models/Story';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);

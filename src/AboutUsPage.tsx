@@ -1,5 +1,0 @@
-import { TitledPage } from './common_widgets/TitledPage';
-
-export function AboutUsPage() {
-  return <TitledPage title=" من نحن " />;
-}

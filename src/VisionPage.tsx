@@ -1,5 +1,0 @@
-import { TitledPage } from './common_widgets/TitledPage';
-
-export function VisionPage() {
-  return <TitledPage title="رؤيتنا " />;
-}

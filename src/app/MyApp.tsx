@@ -1,0 +1,35 @@
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { NotoSansArabic_400Regular } from '@expo-google-fonts/noto-sans-arabic/400Regular';
+import { useFonts } from 'expo-font';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { kBackGroundColor, kDefaultFontFamily, kHeaderColor } from '../helpers/constants';
+import { MyHomePage } from './MyHomePage';
+
+/** The app's two families, packaged with it so Arabic shows without a download. */
+const fonts = { [kDefaultFontFamily]: Cairo_700Bold, Arial: NotoSansArabic_400Regular };
+
+/** The application root: fonts, frame and the page host. */
+export function MyApp() {
+  const [loaded, failed] = useFonts(fonts);
+  const ready = loaded || failed !== null;
+  useEffect(() => {
+    if (ready) void SplashScreen.hideAsync();
+  }, [ready]);
+  if (!ready) return null;
+  return (
+    <SafeAreaProvider>
+      <StatusBar backgroundColor={kHeaderColor} barStyle="light-content" />
+      <View style={styles.frame}>
+        <MyHomePage />
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: kBackGroundColor },
+});

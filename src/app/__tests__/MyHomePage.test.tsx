@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { showApp } from '../../../jest/showApp';
+import type { PageManager } from '../PageManager';
+
+// The system back key is a platform event: the test presses it through this double.
+jest.mock('../../platform/backKey', () => {
+  // The newest subscriber hears the key, as on Android.
+  const handlers: (() => void)[] = [];
+  const backKey = { press: () => handlers.at(-1)?.(), closeApp: jest.fn() };
+  return {
+    backKey,
+    closeApp: backKey.closeApp,
+    subscribeToBackKey: (onBack: () => void) => {
+      handlers.push(onBack);
+      return () => handlers.splice(handlers.lastIndexOf(onBack), 1);
+    },
+  };
+});
+const { backKey } = jest.requireMock<{
+  backKey: { press: () => void; closeApp: jest.Mock };
+}>('../../platform/backKey');
+
+async function showHost(...steps: ((manager: PageManager) => void)[]) {
+  // Stories stay loading: their pages show the title "...".
+  const { pageManager: manager, pages: names } = await showApp(
+    inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
+  );
+  await act(async () => steps.forEach((step) => step(manager)));
+  const pressBack = () => act(async () => backKey.press());
+  return { manager, names, pressBack };
+}
+
+const openStory = (manager: PageManager) => manager.goStoryDetailPage('s1');
+const exitQuestion = () => screen.queryByText('هل تريد إنهاء البرنامج');
+
+beforeEach(() => backKey.closeApp.mockClear());
+
+describe('the back key', () => {
+  it.each<[string, ((manager: PageManager) => void)[]]>([
+    ['the landing page', []],
+    ['the home page', [(m) => m.goHome()]],
+  ])('on %s alone asks whether to quit', async (_, steps) => {
+    const { names, pressBack } = await showHost(...steps);
+    const before = names();
+    await pressBack();
+    expect(screen.getByText('إنهاء البرنامج')).toBeTruthy();
+    expect(exitQuestion()).toBeTruthy();
+    expect(screen.getAllByText(/^(لا|نعم)$/).map((text) => text.props.children)).toEqual([
+      'لا',
+      'نعم',
+    ]);
+    expect(names()).toEqual(before);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['"لا"', () => fireEvent.press(screen.getByText('لا'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    ['the back key again', () => act(async () => backKey.press())],
+  ])('%s closes the question and keeps the app and its page', async (_, dismiss) => {
+    const { names, pressBack } = await showHost();
+    await pressBack();
+    await dismiss();
+    expect(exitQuestion()).toBeNull();
+    expect(backKey.closeApp).not.toHaveBeenCalled();
+    expect(names()).toEqual(['LandingPage']);
+    await pressBack();
+    expect(exitQuestion()).toBeTruthy();
+  });
+
+  it('"نعم" closes the app', async () => {
+    const { pressBack } = await showHost();
+    await pressBack();
+    await fireEvent.press(screen.getByText('نعم'));
+    expect(backKey.closeApp).toHaveBeenCalledTimes(1);
+    expect(exitQuestion()).toBeNull();
+  });
+
+  it('over an information page goes back to the home page', async () => {
+    const { names, pressBack } = await showHost((m) => m.goAboutUsPage());
+    expect(screen.getByText(' من نحن ')).toBeTruthy();
+    await pressBack();
+    expect(names()).toEqual(['HomePage']);
+    expect(screen.queryByText(' من نحن ')).toBeNull();
+    expect(exitQuestion()).toBeNull();
+  });
+
+  it('removes one page per press, then asks whether to quit', async () => {
+    const { names, pressBack } = await showHost(openStory, (m) =>
+      m.showSendFeedBackPage('s1', 'القمر', 'uid'),
+    );
+    expect(screen.getByText('القمر')).toBeTruthy();
+    await pressBack();
+    expect(names()).toEqual(['LandingPage', 'StoryDetailPage']);
+    expect(screen.queryByText('القمر')).toBeNull();
+    expect(screen.getByText('...')).toBeTruthy();
+    await pressBack();
+    expect(names()).toEqual(['LandingPage']);
+    expect(screen.queryByText('...')).toBeNull();
+    expect(exitQuestion()).toBeNull();
+    await pressBack();
+    expect(exitQuestion()).toBeTruthy();
+  });
+});
+
+describe('the page stack', () => {
+  it('shows the back arrow only above the bottom page, and it pops like the back key', async () => {
+    const { manager, names } = await showHost();
+    expect(screen.queryByLabelText('رجوع')).toBeNull();
+    await act(async () => openStory(manager));
+    await fireEvent.press(screen.getByLabelText('رجوع'));
+    expect(names()).toEqual(['LandingPage']);
+    expect(screen.queryByLabelText('رجوع')).toBeNull();
+  });
+
+  it('keeps a covered page mounted, and a doubly opened story is two pages', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { manager, names, pressBack } = await showHost(openStory);
+    const firstStory = screen.getByText('...');
+    await act(async () => openStory(manager));
+    // The covered story is hidden from assistive technology, but still there.
+    expect(screen.getAllByText('...', { includeHiddenElements: true })).toHaveLength(2);
+    await pressBack();
+    expect(names()).toEqual(['LandingPage', 'StoryDetailPage']);
+    expect(screen.getAllByText('...')).toEqual([firstStory]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

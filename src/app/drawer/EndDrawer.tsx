@@ -1,0 +1,59 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
+
+import { useCloseOnBackKey } from '../../common_widgets/useCloseOnBackKey';
+
+/** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
+export function EndDrawer({
+  open,
+  onClose,
+  children,
+}: {
+  open: boolean;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const { width } = useWindowDimensions();
+  const panelWidth = Math.min(304, width - 56);
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(open);
+  useCloseOnBackKey(open, onClose);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 250,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start(({ finished }) => finished && !open && setShown(false));
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
+  return (
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+      <Animated.View style={[styles.scrim, { opacity: progress }]}>
+        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="إغلاق القائمة" />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+        {children}
+      </Animated.View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  fill: { flex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, elevation: 16 },
+});

@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '../../common_widgets/AppText';
+import { kArialSmallTextStyle, kBackGroundColor, kHeaderColor } from '../../helpers/constants';
+import { DrawerListTile } from './DrawerListTile';
+
+const entries: readonly {
+  title: string;
+  icon: keyof typeof MaterialIcons.glyphMap;
+  key: string;
+}[] = [
+  { title: 'الرئيسية', icon: 'home', key: 'home' },
+  { title: ' من نحن ', icon: 'home-work', key: 'aboutus' },
+  { title: 'رؤيتنا', icon: 'satellite', key: 'vision' },
+  { title: 'مهمتنا', icon: 'assignment-turned-in', key: 'mission' },
+  { title: 'عن تافلورا ', icon: 'collections', key: 'showIntro' },
+];
+
+const logo = require('../../../assets/logoIcon.png');
+
+/** The menu: the logo, one row per entry handing its key to `onMenuSelected`, and the version. */
+export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <ScrollView style={styles.panel} bounces={false}>
+      <View style={[styles.header, { paddingTop: top }]}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="تافلورا"
+        />
+      </View>
+      {entries.map(({ title, icon, key }) => (
+        <DrawerListTile
+          key={key}
+          title={title}
+          icon={<MaterialIcons name={icon} size={24} color={kHeaderColor} />}
+          onTap={() => onMenuSelected(key)}
+        />
+      ))}
+      <AppText style={[kArialSmallTextStyle, styles.version]}>{' version 2.0.3 - 92'}</AppText>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: kBackGroundColor },
+  header: {
+    backgroundColor: kHeaderColor,
+    borderBottomWidth: 3,
+    borderBottomColor: '#FFFFFF',
+    marginBottom: 8,
+  },
+  logo: { height: 160, margin: 16 },
+  version: { textAlign: 'center', color: '#000000', marginVertical: 16 },
+});

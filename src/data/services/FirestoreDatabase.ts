@@ -1,0 +1,88 @@
+import { Platform, type PlatformOSType } from 'react-native';
+
+import { AppsModel } from '../models/AppsModel';
+import { MyCategory } from '../models/MyCategory';
+import { Story } from '../models/Story';
+import { UserFeedBack } from '../models/UserFeedBack';
+import { orderBy, query, where } from '../../platform/firestore';
+import type { Subscribe } from '../../state/providerKinds';
+import type { FirestoreService, QueryBuilder } from './FirestoreService';
+
+/** The newest stories, or a category's stories (its number as decimal text), or all of them. */
+function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
+  if (showNewest)
+    return (stories) => query(stories, where('new', '==', true), orderBy('newOrderAscNo'));
+  if (categoryId === '') return (stories) => stories;
+  return (stories) =>
+    query(stories, where('categories', 'array-contains', categoryId), orderBy('OrderAscNo'));
+}
+
+/** The apps of the platform the app runs on; elsewhere (the web) every app. */
+function appsQuery(platform: PlatformOSType): QueryBuilder | undefined {
+  switch (platform) {
+    case 'ios':
+      return (apps) => query(apps, where('OS', '==', 'iOS'));
+    case 'android':
+      return (apps) => query(apps, where('OS', '==', 'android'));
+    default:
+      return undefined;
+  }
+}
+
+/** The app's collections, their queries and the records their documents become. */
+export class FirestoreDatabase {
+  constructor(
+    private readonly service: FirestoreService,
+    private readonly platform: PlatformOSType = Platform.OS,
+  ) {}
+
+  /** The story headers of the home screen, live. */
+  getStoriesHeader(categoryId: string, showNewest: boolean): Subscribe<readonly Story[]> {
+    return this.service.collectionStream(
+      (document, id) => Story.fromStoryHeader(id, document),
+      storiesQuery(categoryId, showNewest),
+    );
+  }
+
+  /** A story with its description and pages; fails when its detail document is missing. */
+  async singleStoryData(storyId: string): Promise<Story> {
+    // The id may come from a link: it names one document, never a path to another.
+    if (storyId === '' || storyId.includes('/'))
+      throw new Error(`No story has the id "${storyId}".`);
+    return this.service.documentData(`/storiesdetail/${storyId}`, (document, id) =>
+      Story.fromStoryDetailFireStore(id, document),
+    );
+  }
+
+  /** Every category, in the database's order (by document id). */
+  getCategories(): Promise<readonly MyCategory[]> {
+    return this.service.getDocumentsData('/categories', MyCategory.fromFireStore);
+  }
+
+  getApps(): Promise<readonly AppsModel[]> {
+    return this.service.getDocumentsData('/apps', AppsModel.fromFireStore, {
+      queryBuilder: appsQuery(this.platform),
+    });
+  }
+
+  /** Every message stored about the story, from every writer, newest first. */
+  getUserFeedback(storyId: string): Promise<readonly UserFeedBack[]> {
+    return this.service.getDocumentsData('/UsersFeedBack', UserFeedBack.fromFireStore, {
+      queryBuilder: (messages) =>
+        query(messages, where('StoryId', '==', storyId), orderBy('Date', 'desc')),
+    });
+  }
+
+  /** Stores the message under a new id, dated now. */
+  addUserFeedBack(feedBack: UserFeedBack): Promise<string> {
+    return this.service.addNewFireStoreData(feedBack.toMap());
+  }
+
+  /** Merges the fields into the user's document; a refused write is only reported. */
+  modifyUserDataWith(data: Record<string, unknown>, userId: string): Promise<void> {
+    return this.service.setFireStoreData(`/Users/${userId}`, data);
+  }
+}
+
+/** The story database's operations alone, so a screen's test can hand in its own. */
+export type StoryDatabase = Pick<FirestoreDatabase, keyof FirestoreDatabase>;

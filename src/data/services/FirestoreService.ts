@@ -1,0 +1,115 @@
+import type { StoredDocument } from '../models/StoredDocument';
+import {
+  addDoc,
+  collection,
+  type CollectionReference,
+  doc,
+  type DocumentSnapshot,
+  firestore,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  type Query,
+  type QuerySnapshot,
+  setDoc,
+} from '../../platform/firestore';
+import type { Subscribe } from '../../state/providerKinds';
+
+/** Makes one record of a document; receives the document and its id. */
+export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;
+
+/** Derives the query to run from the collection: filters and ordering. */
+export type QueryBuilder = (collection: CollectionReference) => Query;
+
+// Paths are written with a leading slash; the native SDK would count it as an empty segment.
+const sdkPath = (path: string) => path.replace(/^\/+/, '');
+
+function stored(snapshot: DocumentSnapshot): StoredDocument {
+  return { path: `/${snapshot.ref.path}`, data: snapshot.data() };
+}
+
+/** The app's only gateway to Cloud Firestore; it knows nothing of stories. */
+export class FirestoreService {
+  private static shared: FirestoreService | undefined;
+
+  /** The one service of the app, made on first use. */
+  static get instance(): FirestoreService {
+    FirestoreService.shared ??= new FirestoreService();
+    return FirestoreService.shared;
+  }
+
+  private constructor() {}
+
+  /** One document, read once; a document that does not exist still goes to the builder. */
+  async documentData<T>(path: string, builder: RecordBuilder<T>): Promise<T> {
+    const snapshot = await getDoc(doc(firestore(), sdkPath(path)));
+    return builder(stored(snapshot), snapshot.id);
+  }
+
+  /** Every document of a collection or of the query derived from it, in the order delivered. */
+  async getDocumentsData<T>(
+    path: string,
+    builder: RecordBuilder<T>,
+    { queryBuilder }: { queryBuilder?: QueryBuilder } = {},
+  ): Promise<T[]> {
+    const source = collection(firestore(), sdkPath(path));
+    const snapshot = await getDocs(queryBuilder ? queryBuilder(source) : source);
+    return snapshot.docs.map((document) => builder(stored(document), document.id));
+  }
+
+  /**
+   * The story headers of a query, live: a fresh list for every snapshot, without the documents
+   * the builder makes no record of. A snapshot that fails to convert delivers its error and the
+   * next one is converted afresh.
+   */
+  collectionStream<T>(
+    builder: RecordBuilder<T | undefined>,
+    queryBuilder: QueryBuilder,
+  ): Subscribe<readonly T[]> {
+    return (onData, onError) => {
+      const deliver = (snapshot: QuerySnapshot) => {
+        let records: T[];
+        try {
+          records = snapshot.docs
+            .map((document) => builder(stored(document), document.id))
+            .filter((record): record is T => record !== undefined);
+        } catch (error) {
+          onError(error);
+          return;
+        }
+        onData(records);
+      };
+      try {
+        return onSnapshot(
+          queryBuilder(collection(firestore(), sdkPath('/storiesheader'))),
+          deliver,
+          onError,
+        );
+      } catch (error) {
+        // A query that cannot even be opened (no database, say) fails like one the database refused.
+        onError(error);
+        return () => {};
+      }
+    };
+  }
+
+  /** Merges the data into the document; a failed write is only reported on the console. */
+  async setFireStoreData(path: string, data: Record<string, unknown>): Promise<void> {
+    try {
+      await setDoc(doc(firestore(), sdkPath(path)), data, { merge: true });
+    } catch (error) {
+      console.error(`Failed to : ${error}`);
+    }
+  }
+
+  /** Adds a message to "/UsersFeedBack" under a generated id, and yields that id. */
+  async addNewFireStoreData(data: Record<string, unknown>): Promise<string> {
+    try {
+      const reference = await addDoc(collection(firestore(), sdkPath('/UsersFeedBack')), data);
+      return reference.id;
+    } catch (error) {
+      console.error(String(error));
+      throw error;
+    }
+  }
+}

@@ -1,0 +1,129 @@
+import {
+  documentProblems,
+  readCatalogue,
+  readProject,
+  seedCatalogue,
+} from '../../../../scripts/catalogue';
+import { writeDocument } from '../../../../scripts/firestoreRest';
+import type { Story } from '../../models/Story';
+import { FirestoreDatabase } from '../FirestoreDatabase';
+import { FirestoreService } from '../FirestoreService';
+import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
+
+const picturesUrl = 'http://localhost:8081/';
+const { documents } = readCatalogue();
+interface Header {
+  id: string;
+  categories: string[];
+  new: boolean;
+  OrderAscNo: number;
+}
+interface Detail {
+  id: string;
+  images: string[];
+}
+interface Category {
+  id: string;
+  name: string;
+}
+function collection<T>(name: string): T[] {
+  return documents
+    .filter(({ path }) => path.startsWith(`/${name}/`))
+    .map(({ path, data }) => ({ id: path.split('/')[2], ...data }) as T);
+}
+const headers = collection<Header>('storiesheader');
+const details = collection<Detail>('storiesdetail');
+const categories = collection<Category>('categories');
+
+describe('the demo catalogue directory', () => {
+  it('passes the checks: every document, every picture', () => {
+    const { problems } = readCatalogue();
+    expect([...problems, ...documentProblems(documents, { pictures: 'public' })]).toEqual([]);
+  });
+
+  it('has the stories a demonstration needs', () => {
+    const pages = details.map(({ images }) => images.length);
+    const inSeveral = headers.filter(
+      ({ categories: ids }: { categories: string[] }) => ids.length > 1,
+    );
+    const newest = headers.filter(({ new: isNew }) => isNew);
+    expect(categories.length).toBeGreaterThanOrEqual(5);
+    expect(headers.length).toBeGreaterThanOrEqual(12);
+    expect(Math.max(...pages)).toBeGreaterThanOrEqual(20);
+    expect(pages).toContain(0);
+    expect(inSeveral.length).toBeGreaterThan(1);
+    expect(newest.length).toBeGreaterThan(0);
+    expect(newest.length).toBeLessThan(headers.length);
+  });
+});
+
+describeOnEmulator('the demo catalogue, seeded', () => {
+  const project = useEmulatorProject('demo-catalogue');
+  const database = (platform: 'ios' | 'android' = 'ios') =>
+    new FirestoreDatabase(FirestoreService.instance, platform);
+  beforeEach(() => seedCatalogue(project.target, { picturesUrl, quiet: true }));
+
+  /**
+   * The ids of the live story list once it holds what the database holds: the SDK may first
+   * deliver what its cache has of an earlier query.
+   */
+  async function settledStoryIds(categoryId: string, expected: string[]): Promise<string[]> {
+    const list = recorder<readonly Story[]>();
+    const cancel = database().getStoriesHeader(categoryId, false)(list.onData, list.onError);
+    try {
+      for (;;) {
+        const next = await list.next();
+        if ('error' in next) throw next.error;
+        const ids = next.data.map((story) => story.id);
+        if (ids.length === expected.length) return ids;
+      }
+    } finally {
+      cancel();
+    }
+  }
+
+  it('lists every category with its stories in order, each readable with its pages', async () => {
+    const listed = await database().getCategories();
+    expect(listed.map((category) => category.name)).toEqual(categories.map(({ name }) => name));
+    for (const category of listed) {
+      const inCategory = headers
+        .filter(({ categories: ids }) => ids.includes(String(category.catId)))
+        .sort((a, b) => a.OrderAscNo - b.OrderAscNo || (a.id < b.id ? -1 : 1))
+        .map(({ id }) => id);
+      expect(inCategory).toHaveLength(category.count);
+      expect(await settledStoryIds(String(category.catId), inCategory)).toEqual(inCategory);
+    }
+    for (const { id, images } of details) {
+      const story = await database().singleStoryData(id);
+      expect(story.images).toEqual(images.map((address) => `${picturesUrl}${address}`));
+      expect(story.cover).toMatch(new RegExp(`^${picturesUrl}catalogue/covers/`));
+    }
+  });
+
+  it.each(['ios', 'android'] as const)(
+    "lists the publisher's other apps on %s",
+    async (platform) => {
+      expect((await database(platform).getApps()).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('holds messages of two stories, one of them answered by the publisher', async () => {
+    const messages = await Promise.all(headers.map(({ id }) => database().getUserFeedback(id)));
+    const withMessages = messages.filter((list) => list.length > 0);
+    expect(withMessages).toHaveLength(2);
+    expect(withMessages.flat().some((message) => message.feedback !== 'feedBack')).toBe(true);
+  });
+
+  it('is checked live: a header broken in the project is named with its key', async () => {
+    const seeded = await readProject(project.target);
+    expect(documentProblems(seeded)).toEqual([]);
+    const owl = seeded.find(({ path }) => path === '/storiesheader/owl');
+    await writeDocument(project.target, '/storiesheader/owl', { ...owl?.data, lastUpdate: '2025' });
+    expect(documentProblems(await readProject(project.target))).toEqual([
+      {
+        path: '/storiesheader/owl',
+        problem: '"lastUpdate" must be an integer, found the string "2025"',
+      },
+    ]);
+  });
+});

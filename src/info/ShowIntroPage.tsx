@@ -1,0 +1,59 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { pageManagerProvider, showIntroProvider } from '../state/allProviders';
+import { AppBar } from '../common_widgets/AppBar';
+import { kPrimarySwatch500 } from '../helpers/constants';
+import { IntroImageWidget } from './IntroImageWidget';
+import { writeShowIntro } from './introPreference';
+import { useRead, useRefresh } from '../state/hooks';
+
+/** The introduction, in place of the catalogue until its home button ends it. */
+export function ShowIntroPage() {
+  const pageManager = useRead(pageManagerProvider);
+  const refreshShowIntro = useRefresh(showIntroProvider);
+
+  const finish = async () => {
+    try {
+      await writeShowIntro(false);
+    } catch {
+      // The flag could not be stored: the introduction stays, and the button can be pressed again.
+      return;
+    }
+    refreshShowIntro();
+    pageManager.goHome();
+  };
+
+  return (
+    <View style={styles.page}>
+      <AppBar title=" تافلورا " />
+      <IntroImageWidget />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="الرئيسية"
+        onPress={() => void finish()}
+        style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
+      >
+        <MaterialIcons name="home" size={24} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  homeButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: kPrimarySwatch500,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+    boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { opacity: 0.85 },
+});
