@@ -10,6 +10,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/coldTransforms.ts'],
       // The native Firebase SDK cannot load here.
       moduleNameMapper: { '/platform/firestore$': '<rootDir>/jest/firestoreUnavailable.js' },
     },

@@ -1,0 +1,3 @@
+// On a cold cache (a new machine, CI) a component file's first render transforms React Native's
+// modules, which are loaded lazily: give that first test room beyond jest's 5 s.
+jest.setTimeout(30_000);
