@@ -1,88 +1,24 @@
 // Draws the end-of-story animation, a gift box whose lid pops open and lets out three stars, as
 // a Lottie JSON animation: node scripts/makeGiftAnimation.js writes
 // assets/animated-gift-box-icon.json. Everything is plain vector shapes: no pictures, no fonts.
-const { writeFileSync } = require('node:fs');
-const { join } = require('node:path');
-const prettier = require('prettier');
+const {
+  ellipse,
+  fill,
+  group,
+  keys,
+  layerMaker,
+  rect,
+  star,
+  still,
+  writeAnimation,
+} = require('./lottieShapes');
 
 const frames = 60;
 const red = [0.9, 0.22, 0.27, 1];
 const darkRed = [0.72, 0.13, 0.2, 1];
 const yellow = [1, 0.82, 0.4, 1];
 const shadowGrey = [0, 0, 0, 1];
-
-const still = (k) => ({ a: 0, k });
-/** An animated value through `[frame, value]` pairs, easing out of and into every key. */
-const keys = (...pairs) => ({
-  a: 1,
-  k: pairs.map(([t, s], index) =>
-    index === pairs.length - 1
-      ? { t, s }
-      : { t, s, o: { x: [0.33], y: [0] }, i: { x: [0.67], y: [1] } },
-  ),
-});
-
-const rect = (center, size, radius = 0) => ({
-  ty: 'rc',
-  d: 1,
-  p: still(center),
-  s: still(size),
-  r: still(radius),
-});
-const ellipse = (center, size) => ({ ty: 'el', d: 1, p: still(center), s: still(size) });
-const star = (outer) => ({
-  ty: 'sr',
-  sy: 1,
-  d: 1,
-  pt: still(5),
-  p: still([0, 0]),
-  r: still(0),
-  or: still(outer),
-  os: still(0),
-  ir: still(outer * 0.45),
-  is: still(0),
-});
-const fill = (color, opacity = 100) => ({ ty: 'fl', c: still(color), o: still(opacity), r: 1 });
-const group = (name, ...items) => ({
-  ty: 'gr',
-  nm: name,
-  it: [
-    ...items,
-    {
-      ty: 'tr',
-      p: still([0, 0]),
-      a: still([0, 0]),
-      s: still([100, 100]),
-      r: still(0),
-      o: still(100),
-      sk: still(0),
-      sa: still(0),
-    },
-  ],
-});
-
-let index = 0;
-const layer = (name, transform, shapes, inPoint = 0) => ({
-  ddd: 0,
-  ind: ++index,
-  ty: 4,
-  nm: name,
-  sr: 1,
-  ks: {
-    o: still(100),
-    r: still(0),
-    p: still([0, 0, 0]),
-    a: still([0, 0, 0]),
-    s: still([100, 100, 100]),
-    ...transform,
-  },
-  ao: 0,
-  shapes,
-  ip: inPoint,
-  op: frames,
-  st: 0,
-  bm: 0,
-});
+const layer = layerMaker(frames);
 
 // The box squashes a little, then the lid jumps up, tilts and settles half open.
 const squash = keys([0, [100, 100, 100]], [8, [106, 94, 100]], [12, [100, 100, 100]]);
@@ -104,16 +40,11 @@ const stars = [
   );
 });
 
-const animation = {
-  v: '5.7.4',
-  fr: 30,
-  ip: 0,
-  op: frames,
-  w: 200,
-  h: 200,
-  nm: 'gift box',
-  ddd: 0,
-  assets: [],
+writeAnimation('animated-gift-box-icon.json', {
+  name: 'gift box',
+  frames,
+  width: 200,
+  height: 200,
   layers: [
     ...stars,
     layer(
@@ -138,13 +69,4 @@ const animation = {
       group('shadow', ellipse([100, 182], [124, 12]), fill(shadowGrey, 15)),
     ]),
   ],
-  markers: [],
-};
-
-async function main() {
-  const path = join(__dirname, '..', 'assets', 'animated-gift-box-icon.json');
-  const options = { ...(await prettier.resolveConfig(path)), parser: 'json' };
-  writeFileSync(path, await prettier.format(JSON.stringify(animation), options));
-}
-
-main();
+});
