@@ -113,4 +113,15 @@ async function writeAnimation(file, { name, frames, width, height, layers }) {
   console.log(`assets/${file}`);
 }
 
-module.exports = { ellipse, fill, group, keys, layerMaker, path, rect, star, still, writeAnimation };
+module.exports = {
+  ellipse,
+  fill,
+  group,
+  keys,
+  layerMaker,
+  path,
+  rect,
+  star,
+  still,
+  writeAnimation,
+};

@@ -1,5 +1,97 @@
-import { TitledPage } from '../common_widgets/TitledPage';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-export function AboutUsPage() {
-  return <TitledPage title=" من نحن " />;
+import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { ParentDialog } from '../common_widgets/ParentDialog';
+import { kRipple } from '../common_widgets/ripple';
+import { TitledPage } from '../common_widgets/TitledPage';
+import { appsDataProvider } from '../state/allProviders';
+import { useWatch } from '../state/hooks';
+import { emailUrl, openLink, whatsAppUrl } from './contactLinks';
+import { kContactSettings } from './contactSettings';
+import { FullWidthPicture } from './FullWidthPicture';
+import {
+  type InfoPicture,
+  kAboutPicture,
+  kEmailPicture,
+  kOurAppsPicture,
+  kWebsitePicture,
+  kWhatsAppPicture,
+} from './infoPictures';
+import { OurAppsWidget } from './OurAppsWidget';
+
+/** What a parent asked to do, each leaving the app for an outside address. */
+type ContactAction = 'openWatsApp' | 'sendEmail' | 'openWebsite' | 'openUrl';
+
+function addressOf(action: ContactAction, url: string): string {
+  switch (action) {
+    case 'openWatsApp':
+      return whatsAppUrl();
+    case 'sendEmail':
+      return emailUrl();
+    case 'openWebsite':
+      return kContactSettings.website;
+    case 'openUrl':
+      return url;
+  }
 }
+
+/**
+ * The publisher: who we are, three ways to reach us and our other apps. Everything here leaves
+ * the app, so each goes through the parents-only gate first.
+ */
+export function AboutUsPage() {
+  const apps = useWatch(appsDataProvider);
+  const [asking, setAsking] = useState<{ action: ContactAction; url: string } | null>(null);
+
+  const _displayDialog = (action: ContactAction, url: string) => setAsking({ action, url });
+
+  const onAnswer = (right: boolean) => {
+    setAsking(null);
+    // Opened within the parent's tap, so that a browser lets the new tab open.
+    if (right && asking) openLink(addressOf(asking.action, asking.url));
+  };
+
+  return (
+    <TitledPage title=" من نحن ">
+      <ScrollView style={styles.body}>
+        <FullWidthPicture picture={kAboutPicture} />
+        <ContactPicture
+          picture={kWebsitePicture}
+          onPress={() => _displayDialog('openWebsite', kContactSettings.website)}
+        />
+        <ContactPicture picture={kEmailPicture} onPress={() => _displayDialog('sendEmail', '')} />
+        <ContactPicture
+          picture={kWhatsAppPicture}
+          onPress={() => _displayDialog('openWatsApp', '')}
+        />
+        <FullWidthPicture picture={kOurAppsPicture} />
+        <AsyncValueView value={apps}>
+          {(list) => (
+            <OurAppsWidget apps={list} onAppSelected={(url) => _displayDialog('openUrl', url)} />
+          )}
+        </AsyncValueView>
+      </ScrollView>
+      {asking && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAsking(null)} />}
+    </TitledPage>
+  );
+}
+
+function ContactPicture({ picture, onPress }: { picture: InfoPicture; onPress: () => void }) {
+  return (
+    <Pressable
+      style={styles.contact}
+      accessibilityRole="button"
+      accessibilityLabel={picture.label}
+      android_ripple={kRipple}
+      onPress={onPress}
+    >
+      <FullWidthPicture picture={picture} insideButton />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  contact: { margin: 8 },
+});

@@ -1,5 +1,92 @@
-import { TitledPage } from '../common_widgets/TitledPage';
+import { Image } from 'expo-image';
+import * as StoreReview from 'expo-store-review';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-export function AppReviewPage() {
-  return <TitledPage title="إدعم تطبيق تافلورا بتقييمك" />;
+import fiveStars from '../../assets/5_stars.json';
+import like from '../../assets/like.json';
+import { AppText } from '../common_widgets/AppText';
+import { TitledPage } from '../common_widgets/TitledPage';
+import { VectorAnimation } from '../common_widgets/VectorAnimation';
+import { kHeaderColor, kTextStyle } from '../helpers/constants';
+
+const logo = require('../../assets/logoIcon.png');
+/** The logo is drawn 480 by 240. */
+const logoAspectRatio = 2;
+
+/** Writes what the review service answered, where it answered anything. */
+function log(text: unknown): void {
+  if (text != null) console.log(text);
 }
+
+/**
+ * Asks the platform's in-app review service for its rating prompt; whether a prompt shows is the
+ * service's choice. Where there is none (the web), that is written to the console.
+ */
+async function askForReview(): Promise<void> {
+  try {
+    if (!(await StoreReview.isAvailableAsync())) {
+      log('In-app review is not available here.');
+      return;
+    }
+    log(await StoreReview.requestReview());
+  } catch (error) {
+    log(error);
+  }
+}
+
+/** The invitation to rate the app, with a button that asks for the store's rating prompt. */
+export function AppReviewPage() {
+  return (
+    <TitledPage title="إدعم تطبيق تافلورا بتقييمك">
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.gap40} />
+        <VectorAnimation source={like} width={200} loop />
+        <AppText style={[kTextStyle, styles.centred]}>
+          {'لو عجبك تطبيق تافلورا إدعمنا بتقييمك '}
+        </AppText>
+        <View style={styles.gap20} />
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="شعار تافلورا"
+        />
+        <VectorAnimation source={fiveStars} width={350} loop />
+        <View style={styles.gap20} />
+        <Pressable
+          onPress={() => void askForReview()}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText style={styles.buttonLabel}>{'قيم التطبيق'}</AppText>
+        </Pressable>
+        <View style={styles.gap20} />
+      </ScrollView>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  gap40: { height: 40 },
+  gap20: { height: 20 },
+  centred: { textAlign: 'center' },
+  logo: { width: 150, aspectRatio: logoAspectRatio },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    backgroundColor: kHeaderColor,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    elevation: 2,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: { elevation: 8, opacity: 0.9 },
+  buttonLabel: {
+    color: '#FFFFFF',
+    fontFamily: 'Neckar Bold',
+    fontSize: 22,
+    fontWeight: '500',
+    lineHeight: 44,
+  },
+});

@@ -1,5 +1,6 @@
-import { TitledPage } from '../common_widgets/TitledPage';
+import { kMissionPicture } from './infoPictures';
+import { PicturePage } from './PicturePage';
 
 export function MissionPage() {
-  return <TitledPage title=" مهمتنا " />;
+  return <PicturePage title=" مهمتنا " picture={kMissionPicture} />;
 }

@@ -1,5 +1,6 @@
-import { TitledPage } from '../common_widgets/TitledPage';
+import { kVisionPicture } from './infoPictures';
+import { PicturePage } from './PicturePage';
 
 export function VisionPage() {
-  return <TitledPage title="رؤيتنا " />;
+  return <PicturePage title="رؤيتنا " picture={kVisionPicture} />;
 }

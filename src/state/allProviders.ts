@@ -1,5 +1,6 @@
 import { HomePageVariableList } from './HomePageModel';
 import { readShowIntro } from '../info/introPreference';
+import { otherAppsPlatform } from '../info/otherAppsPlatform';
 import { PageManager } from '../app/PageManager';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';
@@ -18,7 +19,7 @@ export const authStateChangesProvider = liveSequence<AuthUser | null>((watch) =>
 });
 
 export const databaseProvider = plainValue<StoryDatabase>(
-  () => new FirestoreDatabase(FirestoreService.instance),
+  () => new FirestoreDatabase(FirestoreService.instance, otherAppsPlatform()),
 );
 
 export const homePageVariablesProvider = stateHolder(() => new HomePageVariableList());

@@ -1,0 +1,20 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { TitledPage } from '../common_widgets/TitledPage';
+import { FullWidthPicture } from './FullWidthPicture';
+import type { InfoPicture } from './infoPictures';
+
+/** A page of one tall picture on white, read by scrolling. */
+export function PicturePage({ title, picture }: { title: string; picture: InfoPicture }) {
+  return (
+    <TitledPage title={title}>
+      <ScrollView style={styles.body}>
+        <FullWidthPicture picture={picture} />
+      </ScrollView>
+    </TitledPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});

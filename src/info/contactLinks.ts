@@ -1,0 +1,28 @@
+import { Linking, Platform, type PlatformOSType } from 'react-native';
+
+import { kContactSettings } from './contactSettings';
+
+/** The message a WhatsApp chat starts with: none, the parent writes it. */
+const whatsAppMessage = '';
+
+/** The chat with the publisher on WhatsApp, as a link the running platform's WhatsApp takes. */
+export function whatsAppUrl(platform: PlatformOSType = Platform.OS): string {
+  const { whatsAppNumber, whatsAppShortLinkHost, whatsAppApiHost } = kContactSettings;
+  if (platform === 'android') {
+    return `${whatsAppShortLinkHost}/${whatsAppNumber}/?text=${whatsAppMessage}`;
+  }
+  return `${whatsAppApiHost}/send?phone=${whatsAppNumber}&text=${whatsAppMessage}`;
+}
+
+/** A new message to the publisher in the system's e-mail program, without subject or body. */
+export function emailUrl(): string {
+  return `mailto:${kContactSettings.email}`;
+}
+
+/**
+ * Hands the address to the system. Where nothing can open it, the console says so and the page
+ * stays as it was.
+ */
+export function openLink(url: string): void {
+  Linking.openURL(url).catch((error: unknown) => console.log(error));
+}
