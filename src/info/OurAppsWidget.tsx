@@ -42,6 +42,7 @@ export function OurAppsWidget({
                 style={StyleSheet.absoluteFill}
                 contentFit="contain"
                 accessibilityLabel=""
+                testID={`cover-${app.url}`}
               />
             </View>
             <AppText style={[kDropDown16TextStyle, styles.name]} numberOfLines={1}>

@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
+import { showApp } from '../../../jest/showApp';
+import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
+import { AppsModel } from '../../data/models/AppsModel';
+import * as helpers from '../../helpers/helpers';
+import { whatsAppUrl } from '../contactLinks';
+import { kContactSettings } from '../contactSettings';
+
+const huroof = new AppsModel('حروفي', 'https://store.test/huroof', 'https://pictures.test/h.png');
+const arqam = new AppsModel('أرقامي', 'https://store.test/arqam', 'https://pictures.test/a.png');
+
+/** The about-us page over the home page, its app list answered as given. */
+async function showAboutUs(answers: Partial<StoryDatabase> = {}) {
+  const shown = await showApp(
+    inMemoryDatabase({ getApps: async () => [huroof, arqam], ...answers }),
+  );
+  await act(async () => shown.pageManager.goAboutUsPage());
+  return shown;
+}
+
+/** Taps a button of the page and finds the gate open; the question is 5 + 5, so 10 is right. */
+async function ask(button: string) {
+  jest.spyOn(helpers, 'getRandomNumber').mockReturnValue(5);
+  await fireEvent.press(screen.getByRole('button', { name: button }));
+  expect(gateShown()).toBe(true);
+}
+
+const gateShown = () => screen.queryByText('للأباء فقط') !== null;
+const openURL = () => jest.mocked(Linking.openURL);
+
+// The system's opener is the boundary: the test sees what it is handed.
+beforeEach(() => openURL().mockReset().mockResolvedValue(undefined));
+afterEach(() => jest.restoreAllMocks());
+
+it('shows the publisher, three contact buttons and the other apps under the title " من نحن "', async () => {
+  await showAboutUs();
+  expect(screen.getByRole('header').props.children).toBe(' من نحن ');
+  expect(screen.getByLabelText(/^من نحن: /)).toBeTruthy();
+  for (const name of ['موقعنا على الإنترنت', 'راسلنا بالبريد', 'تحدث معنا على واتساب']) {
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  }
+  expect(screen.getByLabelText('تطبيقاتنا الأخرى')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'حروفي' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'أرقامي' })).toBeTruthy();
+});
+
+describe('_displayDialog', () => {
+  it.each([
+    ['openWebsite', 'موقعنا على الإنترنت', kContactSettings.website],
+    ['sendEmail', 'راسلنا بالبريد', 'mailto:contact@example.com'],
+    ['openWatsApp', 'تحدث معنا على واتساب', whatsAppUrl()],
+    ['openUrl', 'أرقامي', 'https://store.test/arqam'],
+  ])(
+    '%s, after the right sum, closes the gate and opens exactly its address',
+    async (_, button, address) => {
+      const { pages } = await showAboutUs();
+      await ask(button);
+      await fireEvent.press(screen.getByText('10'));
+      expect(gateShown()).toBe(false);
+      expect(openURL().mock.calls).toEqual([[address]]);
+      expect(pages()).toEqual(['HomePage', 'AboutUsPage']);
+    },
+  );
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a wrong sum', () => fireEvent.press(screen.getByText('6'))],
+    ['cancel', () => fireEvent.press(screen.getByText('إلغاء'))],
+    ['a tap beside the gate', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  ])('%s closes the gate, opens nothing, and the next tap asks again', async (_, answer) => {
+    await showAboutUs();
+    for (const button of ['موقعنا على الإنترنت', 'حروفي']) {
+      await ask(button);
+      await answer();
+      expect(gateShown()).toBe(false);
+    }
+    expect(openURL()).not.toHaveBeenCalled();
+    await ask('موقعنا على الإنترنت');
+  });
+
+  it('reports an address nothing can open on the console only', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const failure = new Error('No activity found to handle Intent');
+    openURL().mockRejectedValueOnce(failure);
+    await showAboutUs();
+    await ask('راسلنا بالبريد');
+    await act(async () => fireEvent.press(screen.getByText('10')));
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(gateShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'راسلنا بالبريد' })).toBeTruthy();
+  });
+});
+
+describe('the other apps', () => {
+  const never = () => new Promise<never>(() => {});
+  const listHeight = () => screen.getByTestId('our-apps').props.style;
+
+  it('shows a spinner while the list loads, and the error text when it fails', async () => {
+    await showAboutUs({ getApps: never });
+    expect(screen.getByLabelText(kLoadingLabel)).toBeTruthy();
+    await showAboutUs({ getApps: () => Promise.reject(new Error('offline')) });
+    expect(screen.getByText('Error: offline')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'موقعنا على الإنترنت' })).toBeTruthy();
+  });
+
+  it('keeps the height of its box, half the screen width plus 30, when there are none', async () => {
+    await showAboutUs({ getApps: async () => [] });
+    // The test screen is 750 wide.
+    expect(listHeight()).toEqual(expect.arrayContaining([{ height: 405 }]));
+    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.getByLabelText('تطبيقاتنا الأخرى')).toBeTruthy();
+  });
+
+  it('keeps an app whose cover fails named and tappable', async () => {
+    await showAboutUs({ getApps: async () => [huroof] });
+    const unreachable = { nativeEvent: { error: 'unreachable' } };
+    await fireEvent(screen.getByTestId(`cover-${huroof.url}`), 'error', unreachable);
+    expect(screen.getByText('حروفي')).toBeTruthy();
+    await ask('حروفي');
+    await fireEvent.press(screen.getByText('10'));
+    expect(openURL().mock.calls).toEqual([[huroof.url]]);
+  });
+});

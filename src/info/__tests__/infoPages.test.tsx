@@ -1,0 +1,104 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as StoreReview from 'expo-store-review';
+
+import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { showApp } from '../../../jest/showApp';
+import type { PageManager } from '../../app/PageManager';
+import * as pictures from '../infoPictures';
+import statements from '../publisherStatements.json';
+
+// No store runs here: the review service is the boundary.
+jest.mock('expo-store-review', () => ({
+  isAvailableAsync: jest.fn(),
+  requestReview: jest.fn(),
+}));
+
+const title = () => screen.getByRole('header').props.children;
+const openDrawer = () => fireEvent.press(screen.getByLabelText('القائمة'));
+
+afterEach(() => jest.restoreAllMocks());
+
+describe.each([
+  ['مهمتنا', 'MissionPage', ' مهمتنا ', statements.mission, 'goMissionPage'] as const,
+  ['رؤيتنا', 'VisionPage', 'رؤيتنا ', statements.vision, 'goVisionPage'] as const,
+])('the menu entry %s', (entry, page, pageTitle, statement, go) => {
+  const pictureShown = () =>
+    screen.getByLabelText(new RegExp(`^${statement.title} ${statement.lines[0]}`));
+
+  it('opens its picture page from the drawer, over the home page', async () => {
+    const { pages } = await showApp(inMemoryDatabase());
+    await openDrawer();
+    await fireEvent.press(screen.getByRole('menuitem', { name: entry }));
+    expect(pages()).toEqual(['HomePage', page]);
+    expect(title()).toBe(pageTitle);
+    // The picture says its statement to a screen reader.
+    expect(pictureShown()).toBeTruthy();
+  });
+
+  it.each<[string, (pageManager: PageManager) => void]>([
+    ['an open story', (pageManager) => pageManager.goStoryDetailPage('rabbit')],
+    ['the about-us page', (pageManager) => pageManager.goAboutUsPage()],
+    ['the rating page', (pageManager) => pageManager.showAppReview()],
+  ])('over %s leaves exactly the home page and its page', async (_, before) => {
+    const { pageManager, pages } = await showApp(inMemoryDatabase());
+    await act(async () => before(pageManager));
+    await act(async () => pageManager[go]());
+    expect(pages()).toEqual(['HomePage', page]);
+    expect(pictureShown()).toBeTruthy();
+  });
+});
+
+describe('"قيم التطبيق"', () => {
+  async function showReviewPage(available: boolean) {
+    jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(available);
+    jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { pageManager, pages } = await showApp(inMemoryDatabase());
+    await act(async () => pageManager.showAppReview());
+    expect(title()).toBe('إدعم تطبيق تافلورا بتقييمك');
+    expect(screen.getByText('لو عجبك تطبيق تافلورا إدعمنا بتقييمك ')).toBeTruthy();
+    const press = () =>
+      act(async () => fireEvent.press(screen.getByRole('button', { name: 'قيم التطبيق' })));
+    return { log, pages, press };
+  }
+
+  it('asks the review service once per press', async () => {
+    const { log, pages, press } = await showReviewPage(true);
+    await press();
+    await press();
+    await press();
+    expect(StoreReview.requestReview).toHaveBeenCalledTimes(3);
+    expect(log).not.toHaveBeenCalled();
+    expect(pages()).toEqual(['LandingPage', 'AppReview']);
+  });
+
+  it('logs a failed request and nothing more', async () => {
+    const { log, press } = await showReviewPage(true);
+    const failure = new Error('no store');
+    jest.mocked(StoreReview.requestReview).mockRejectedValueOnce(failure);
+    await press();
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(screen.getByRole('button', { name: 'قيم التطبيق' })).toBeTruthy();
+  });
+
+  it('where there is no review service, logs that and asks nothing', async () => {
+    const { log, press } = await showReviewPage(false);
+    await press();
+    await press();
+    expect(StoreReview.requestReview).not.toHaveBeenCalled();
+    expect(log.mock.calls).toEqual([
+      ['In-app review is not available here.'],
+      ['In-app review is not available here.'],
+    ]);
+  });
+});
+
+it.each(Object.entries(pictures))('%s is shown in the proportions it is drawn in', (_, picture) => {
+  // The asset stub names the file it stands for, from the project's root.
+  const { testUri } = picture.source as { testUri: string };
+  const png = readFileSync(join(__dirname, '../../..', testUri.replace(/^(\.\.\/)+/, '')));
+  expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(picture.aspectRatio, 6);
+});
