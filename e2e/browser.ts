@@ -29,6 +29,15 @@ export async function openApp(
   return { page, errors };
 }
 
+/** Answers the open parents' gate with the sum it asks for, or with a wrong one. */
+export async function answerGate(page: Page, right: boolean) {
+  const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
+  const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
+  const answer = right ? first + second : first + 1;
+  await page.getByRole('button', { name: String(answer), exact: true }).click();
+  await page.getByText('للأباء فقط').waitFor({ state: 'detached' });
+}
+
 /** Tests that need the seeded catalogue; skipped, as the setup said loudly, without the emulators. */
 export const describeWithCatalogue =
   process.env.TAFLOURA_EMULATORS === 'missing' ? describe.skip : describe;

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { answerGate, describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 // A story of the demo catalogue among the newest, so its cover is on the first screen.
 const storyId = 'rabbit';
@@ -34,15 +34,6 @@ function pictureShown(page: Page, picture: string) {
       .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
     return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
   }, picture);
-}
-
-/** Answers the open gate with the sum it asks for, or with a wrong one. */
-async function answerGate(page: Page, right: boolean) {
-  const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
-  const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
-  const answer = right ? first + second : first + 1;
-  await page.getByRole('button', { name: String(answer), exact: true }).click();
-  await page.getByText('للأباء فقط').waitFor({ state: 'detached' });
 }
 
 describeWithCatalogue('the story reader', () => {
