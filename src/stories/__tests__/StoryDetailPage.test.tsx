@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
+import { kStoryPageLabel } from '../buildStoryPage';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -59,8 +60,7 @@ const scrollTo = (pages: number) =>
     },
   });
 
-const shownPictures = () =>
-  pager().queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
+const shownPictures = () => within(pager()).queryAllByRole('image', { name: kStoryPageLabel });
 
 /** The top margin of the box around the page picture of `url`. */
 function topMarginOf(url: string): number {
