@@ -5,7 +5,9 @@ import { atomFamily } from 'jotai-family';
  * The kinds of provider the app declares its state with. A provider is an atom whose value is a
  * fresh `Published` box on every publication, so every watcher is told even when the value inside
  * is the same object as before. Readers take `readAtom` (a state holder's holder, otherwise the
- * value itself); one-shot and live providers can be refreshed through `refreshAtom`.
+ * value itself); one-shot and live providers can be refreshed through `refreshAtom`. A one-shot
+ * or live provider whose recipe throws, or whose source throws as it opens, shows that failure
+ * as its error state rather than taking the watching screen down.
  */
 export interface Published<W> {
   readonly value: W;
