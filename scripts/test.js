@@ -11,7 +11,9 @@ const bin = (name) => join(root, 'node_modules/.bin', name);
 const checks = [
   ['lint', bin('eslint'), ['.', '--max-warnings', '0']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn']],
-  ['types', bin('tsc'), ['--noEmit']],
+  ['types (web)', bin('tsc'), ['--noEmit']],
+  // The same code as Android and iOS resolve it: `name.native.ts` before `name.ts`.
+  ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
 ];
 
 let passed = 0;

@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { channel, localNotificationSettings, main } from '../main';
+import { channel, localNotificationSettings, main, onSelectMessage } from '../main';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
 // service that is waited for, when it has finished.
-const mockLog: string[] = [];
+const mockLog: unknown[] = [];
 const mockFailing = new Set<string>();
 function mockService(name: string) {
   return (...args: unknown[]) => {
-    mockLog.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
+    mockLog.push(args.length ? [name, args[0]] : name);
     return new Promise<void>((resolve, reject) =>
       setTimeout(() => {
         mockLog.push(`${name} done`);
@@ -43,20 +43,43 @@ async function startUp(os: typeof Platform.OS): Promise<ReactElement> {
   return root;
 }
 
-const channelStep = `channel ${JSON.stringify(channel)}`;
-const localNotificationsStep = `localNotifications ${JSON.stringify(localNotificationSettings)}`;
+const channelStep = [
+  'channel',
+  {
+    id: 'high_importance_channel',
+    name: 'High Importance Notifications',
+    description: 'This channel is used for important notifications.',
+    importance: 4,
+    playSound: true,
+    enableVibration: true,
+    enableLights: false,
+    showBadge: true,
+  },
+];
+const localNotificationsStep = [
+  'localNotifications',
+  {
+    androidDefaultIcon: 'appiconnotification',
+    iosRequestPermissions: { alert: false, sound: false, badge: false },
+    iosPresent: { alert: true, sound: true, badge: true },
+    onSelectNotification: onSelectMessage,
+  },
+];
 const iosSteps = [
-  `permission ${JSON.stringify({
-    alert: true,
-    announcement: false,
-    badge: true,
-    carPlay: false,
-    criticalAlert: false,
-    provisional: false,
-    sound: true,
-  })}`,
+  [
+    'permission',
+    {
+      alert: true,
+      announcement: false,
+      badge: true,
+      carPlay: false,
+      criticalAlert: false,
+      provisional: false,
+      sound: true,
+    },
+  ],
   'permission done',
-  `presentation ${JSON.stringify({ alert: true, badge: true, sound: true })}`,
+  ['presentation', { alert: true, badge: true, sound: true }],
   'presentation done',
 ];
 
@@ -66,25 +89,28 @@ beforeEach(() => {
 });
 
 describe('start-up', () => {
-  it.each<[typeof Platform.OS, string[]]>([
+  it.each<[typeof Platform.OS, unknown[]]>([
     ['android', []],
     ['ios', iosSteps],
     ['web', []],
-  ])('on %s runs its steps in order, waiting where it must', async (os, permissionSteps) => {
-    await startUp(os);
-    expect(mockLog).toEqual([
-      'firebase',
-      'firebase done',
-      'token',
-      'token done',
-      ...permissionSteps,
-      channelStep,
-      'channel done',
-      localNotificationsStep,
-      'interface',
-      'localNotifications done',
-    ]);
-  });
+  ])(
+    'on %s runs its steps in order, with their settings, waiting where it must',
+    async (os, permissionSteps) => {
+      await startUp(os);
+      expect(mockLog).toEqual([
+        'firebase',
+        'firebase done',
+        'token',
+        'token done',
+        ...permissionSteps,
+        channelStep,
+        'channel done',
+        localNotificationsStep,
+        'interface',
+        'localNotifications done',
+      ]);
+    },
+  );
 
   it('creates the high-importance channel and asks nothing of the local notification service', () => {
     expect(channel).toEqual({
@@ -111,7 +137,7 @@ describe('start-up', () => {
       mockFailing.add(step);
       await startUp('ios');
       expect(mockLog).toContain('interface');
-      expect(mockLog.filter((entry) => !entry.endsWith('done'))).toHaveLength(7);
+      expect(mockLog.filter((entry) => !String(entry).endsWith('done'))).toHaveLength(7);
       expect(errors).toHaveBeenCalledWith(
         expect.stringMatching(/^Start-up: .* failed:$/),
         new Error(`${step} unavailable`),

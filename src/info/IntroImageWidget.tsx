@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
+import { useRef } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { usePageIndex } from '../common_widgets/usePageIndex';
 
 const slides = [
   require('../../assets/slider/slider0.png'),
@@ -15,8 +18,14 @@ const slideAspectRatio = 720 / 1280;
 /** The five introduction pictures, one per screen, turned by swiping only, no wrap-around. */
 export function IntroImageWidget() {
   const { width } = useWindowDimensions();
+  const pager = useRef<FlatList<number>>(null);
+  // Tracked only so that a rotation or a resized window keeps the slide shown.
+  const { onScroll } = usePageIndex(pager, width);
   return (
     <FlatList
+      ref={pager}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       horizontal
       pagingEnabled
       bounces={false}

@@ -22,6 +22,7 @@ export type {
   CollectionReference,
   DocumentSnapshot,
   Query,
+  QuerySnapshot,
 } from '@react-native-firebase/firestore';
 
 // Once per database instance, before its first use: the SDK refuses it later.

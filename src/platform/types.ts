@@ -1,3 +1,13 @@
+/**
+ * The platform layer's interfaces. A facility that differs between the web and Android/iOS is a
+ * pair of modules, `name.ts` (web) and `name.native.ts` (Android and iOS; `.tsx` for views), and
+ * each pair satisfies one interface declared here. `pairs.ts` names every pair with its interface:
+ * `tsc` checks it against the web modules and `tsc -p tsconfig.native.json` against the native
+ * ones, so neither side can drift. A new pair adds its interface here and one line there.
+ */
+import type { AnimationObject } from 'lottie-react-native';
+import type { ReactNode, RefObject } from 'react';
+
 /** The iOS notification permissions asked for at start. */
 export interface NotificationPermissionRequest {
   readonly alert: boolean;
@@ -55,4 +65,96 @@ export interface AuthService {
   /** Tells the current user at once, then every sign-in and sign-out; returns the unsubscribe. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
+}
+
+export interface AuthPlatform {
+  readonly firebaseAuth: () => AuthService;
+}
+
+export interface BackKeyPlatform {
+  /** The newest subscriber hears the back key and takes the press; returns the unsubscribe. */
+  readonly subscribeToBackKey: (onBack: () => void) => () => void;
+  /** Closes the app where the platform lets it, else does nothing. */
+  readonly closeApp: () => void;
+}
+
+export interface FirebaseAppPlatform {
+  /** Starts the default app; fails when its configuration is missing. */
+  readonly initializeFirebase: () => Promise<void>;
+}
+
+/** What the document store reads of a document, on either SDK. */
+interface SnapshotShape {
+  readonly id: string;
+  readonly ref: { readonly path: string };
+  data(): Record<string, unknown> | undefined;
+}
+
+/**
+ * The modular Cloud Firestore calls the document store makes. Each SDK has its own reference and
+ * query types, so they appear here only as what the app reads of them; callers keep the SDK's
+ * own, precise types.
+ */
+export interface FirestorePlatform {
+  firestore(): object;
+  doc(database: object, path: string): object;
+  collection(database: object, path: string): object;
+  query(source: object, ...constraints: object[]): object;
+  where(field: string, operator: '==' | 'array-contains', value: unknown): object;
+  orderBy(field: string, direction?: 'asc' | 'desc'): object;
+  getDoc(reference: object): Promise<SnapshotShape>;
+  getDocs(query: object): Promise<{ readonly docs: readonly SnapshotShape[] }>;
+  onSnapshot(
+    query: object,
+    onNext: (snapshot: { readonly docs: readonly SnapshotShape[] }) => void,
+    onError: (error: Error) => void,
+  ): () => void;
+  setDoc(reference: object, data: Record<string, unknown>, options: { merge: true }): Promise<void>;
+  addDoc(reference: object, data: Record<string, unknown>): Promise<{ readonly id: string }>;
+}
+
+export interface LocalNotificationsPlatform {
+  /** Creates the channel on Android; elsewhere there is nothing to create. */
+  readonly createNotificationChannel: (channel: AndroidNotificationChannel) => Promise<void>;
+  readonly initializeLocalNotifications: (settings: LocalNotificationSettings) => Promise<void>;
+}
+
+export interface MessagingPlatform {
+  /** This device's push token, where it has one. */
+  readonly getPushToken: () => Promise<string | null>;
+  readonly requestNotificationPermission: (request: NotificationPermissionRequest) => Promise<void>;
+  readonly setForegroundPresentationOptions: (options: PresentationOptions) => Promise<void>;
+}
+
+export interface SharePlatform {
+  /** The system share sheet with a text and a subject; what the reader does there is not observed. */
+  readonly openShareSheet: (text: string, subject: string) => Promise<void>;
+}
+
+/** What a mouse swipe needs of the pager: its scrolling element, and a way to glide to an offset. */
+export interface Scrollable {
+  getScrollableNode(): unknown;
+  scrollToOffset(params: { offset: number; animated: boolean }): void;
+}
+
+export interface MouseSwipePlatform {
+  /** Lets a mouse drag swipe the pager's pages where a mouse is the pointer (the web). */
+  readonly useMouseSwipe: (
+    pager: RefObject<Scrollable | null>,
+    pageWidth: number,
+    pageCount: number,
+  ) => void;
+}
+
+export interface VectorAnimationProps {
+  /** A Lottie JSON animation, bundled with the app. */
+  readonly source: AnimationObject;
+  /** The drawn width; the height follows the animation's own proportions. */
+  readonly width: number;
+  readonly loop: boolean;
+}
+
+export interface VectorAnimationPlatform {
+  /** Plays a JSON vector animation once or in a loop, from the moment it is shown. */
+  readonly VectorAnimation: (props: VectorAnimationProps) => ReactNode;
 }

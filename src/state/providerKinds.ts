@@ -5,7 +5,9 @@ import { atomFamily } from 'jotai-family';
  * The kinds of provider the app declares its state with. A provider is an atom whose value is a
  * fresh `Published` box on every publication, so every watcher is told even when the value inside
  * is the same object as before. Readers take `readAtom` (a state holder's holder, otherwise the
- * value itself); one-shot and live providers can be refreshed through `refreshAtom`.
+ * value itself); one-shot and live providers can be refreshed through `refreshAtom`. A one-shot
+ * or live provider whose recipe throws, or whose source throws as it opens, shows that failure
+ * as its error state rather than taking the watching screen down.
  */
 export interface Published<W> {
   readonly value: W;
@@ -128,22 +130,39 @@ export function stateHolder<H extends StateHolder<unknown>>(
 
 type Emit<T> = (next: AsyncValue<T>) => void;
 
+type Open<T> = (emit: Emit<T>) => () => void;
+
 /** One run of a recipe: its latest state, and the source it is opened on while watched. */
 class Run<T> {
-  state: AsyncValue<T> = LOADING;
   readonly changes = atom(0);
 
-  constructor(open: (emit: Emit<T>) => () => void) {
-    this.changes.onMount = (bump) =>
-      open((next) => {
+  constructor(
+    open: Open<T>,
+    public state: AsyncValue<T> = LOADING,
+  ) {
+    this.changes.onMount = (bump) => {
+      const emit: Emit<T> = (next) => {
         this.state = next;
         bump((n) => n + 1);
-      });
+      };
+      try {
+        return open(emit);
+      } catch (error) {
+        // A source that cannot even be opened fails this run, not the screen watching it.
+        emit({ state: 'error', error });
+        return undefined;
+      }
+    };
+  }
+
+  /** A run whose recipe, or a provider the recipe watches, threw. */
+  static failed<T>(error: unknown): Run<T> {
+    return new Run<T>(() => () => {}, { state: 'error', error });
   }
 }
 
 function runProvider<T>(
-  recipe: (watch: Watch) => (emit: Emit<T>) => () => void,
+  recipe: (watch: Watch) => Open<T>,
   lifetime: Lifetime,
 ): RefreshableProvider<T> {
   const generation = generationOf(lifetime);
@@ -151,7 +170,11 @@ function runProvider<T>(
   const run = atom((get) => {
     get(generation);
     get(refreshes);
-    return new Run(recipe(watcherOf(get)));
+    try {
+      return new Run(recipe(watcherOf(get)));
+    } catch (error) {
+      return Run.failed<T>(error);
+    }
   });
   const watchAtom = atom((get) => {
     const current = get(run);

@@ -1,14 +1,8 @@
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { usePageIndex } from '../common_widgets/usePageIndex';
 import type { Story } from '../data/models/Story';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from './mouseSwipe';
@@ -26,27 +20,28 @@ const prefetchAhead = 2;
  * one and a turned page finds its picture ready.
  */
 export function StoryPager({ story }: { story: Story }) {
+  // Another story starts afresh: its first page, and no picture state of the previous story.
+  return <Pager key={story.id} story={story} />;
+}
+
+function Pager({ story }: { story: Story }) {
   const images = story.images ?? [];
   const pages: PageItem[] = [
     ...images.map((url) => ({ kind: 'picture', url }) as const),
     { kind: 'end' },
   ];
-  const [currentPage, setCurrentPage] = useState(0);
   // Every page is exactly as large as the pager; until it is laid out, as wide as the window.
   const { width: windowWidth } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
   const { width } = size;
   const pager = useRef<FlatList<PageItem>>(null);
   useMouseSwipe(pager, width, pages.length);
+  const { currentPage, onScroll } = usePageIndex(pager, width);
 
   useEffect(() => {
     const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
     if (ahead.length > 0) void Image.prefetch(ahead, 'memory-disk');
   }, [story, currentPage]);
-
-  // The page counts as current from the moment a swipe passes half-way, before it settles.
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setCurrentPage(Math.max(0, Math.round(nativeEvent.contentOffset.x / width)));
 
   return (
     <FlatList

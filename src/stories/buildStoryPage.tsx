@@ -16,6 +16,9 @@ function downloaded(progress?: ImageProgressEventData): number | undefined {
   return progress.loaded / progress.total;
 }
 
+/** What a screen reader says of a page picture. */
+export const kStoryPageLabel = 'صفحة من الحكاية';
+
 /** The view of one page picture; the current page sits 50 units higher than the others. */
 export function buildStoryPage(url: string, isCurrent: boolean): ReactElement {
   return <StoryPage url={url} isCurrent={isCurrent} />;
@@ -54,6 +57,9 @@ function StoryPage({ url, isCurrent }: { url: string; isCurrent: boolean }) {
             <>
               <Image
                 source={{ uri: url }}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={kStoryPageLabel}
                 cachePolicy="memory-disk"
                 loading="eager"
                 draggable={false}

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { Scrollable } from './mouseSwipe';
+import type { Scrollable } from '../platform/types';
 
 /** On a phone the pager is swiped by touch alone. */
 export function useMouseSwipe(

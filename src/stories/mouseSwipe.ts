@@ -1,15 +1,11 @@
 import { type RefObject, useEffect } from 'react';
 
+import type { Scrollable } from '../platform/types';
+
 /** Faster than this (pixels per millisecond) a release turns the page even short of half-way. */
 const flickSpeed = 0.5;
 /** A press that moved less than this (pixels) is a tap, not a swipe. */
 const tapSlop = 5;
-
-/** What the hook needs of the pager: its scrolling element, and a way to glide to an offset. */
-export interface Scrollable {
-  getScrollableNode(): unknown;
-  scrollToOffset(params: { offset: number; animated: boolean }): void;
-}
 
 /**
  * A desktop browser scrolls a pager by touch, wheel or keyboard, but not by dragging it with the

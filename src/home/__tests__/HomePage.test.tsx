@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import appConfig from '../../../app.json';
+import packageConfig from '../../../package.json';
+
 import {
   inMemoryDatabase,
   liveList,
@@ -75,10 +78,13 @@ describe('the home screen', () => {
 
   it('asks again for the stories when the same category is tapped twice', async () => {
     const { database } = await showApp();
+    const categoryQueries = () =>
+      database.getStoriesHeader.mock.calls.filter(([id]) => id === '7').length;
     await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
+    const afterFirstTap = categoryQueries();
     await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
-    const categoryQueries = database.getStoriesHeader.mock.calls.filter(([id]) => id === '7');
-    expect(categoryQueries.length).toBeGreaterThanOrEqual(2);
+    expect(afterFirstTap).toBeGreaterThan(0);
+    expect(categoryQueries()).toBeGreaterThan(afterFirstTap);
   });
 
   it('opens the reader for a tapped cover, and the review page for the heart', async () => {
@@ -121,6 +127,17 @@ describe('the drawer', () => {
       expect(screen.getByRole('menuitem', { name: text })).toBeTruthy();
     }
     expect(screen.getByText(' version 2.0.3 - 92')).toBeTruthy();
+  });
+
+  it('shows the version and build number the app is built with', async () => {
+    const { version, ios, android } = appConfig.expo;
+    expect([version, ios.buildNumber]).toEqual([
+      packageConfig.version,
+      String(android.versionCode),
+    ]);
+    await showApp();
+    await openDrawer();
+    expect(screen.getByText(` version ${version} - ${android.versionCode}`)).toBeTruthy();
   });
 
   it('"الرئيسية" goes back to the newest stories on a new home page', async () => {

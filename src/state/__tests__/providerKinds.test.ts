@@ -9,6 +9,7 @@ import {
   type Provider,
   StateHolder,
   stateHolder,
+  type Subscribe,
 } from '../providerKinds';
 
 type Store = ReturnType<typeof createStore>;
@@ -239,5 +240,51 @@ describe('keyed', () => {
     for (const stop of stopA) stop();
     watch(store, provider('a'));
     expect(fetch.mock.calls).toEqual([['a'], ['b'], ['a']]);
+  });
+});
+
+describe('a synchronous throw', () => {
+  const failure = new Error('Firebase did not start');
+  const fail = (): never => {
+    throw failure;
+  };
+  const failingService = plainValue<{ name: string }>(fail);
+
+  const neverOpens: Subscribe<never> = () => () => {};
+
+  it.each<[string, () => Provider<AsyncValue<unknown>, unknown>]>([
+    ['in a one-shot recipe', () => oneShot(fail)],
+    ['in a live recipe', () => liveSequence(fail)],
+    [
+      'in a provider a one-shot watches',
+      () => oneShot((get) => Promise.resolve(get(failingService).name)),
+    ],
+    [
+      'in a provider a live sequence watches',
+      () => liveSequence((get) => (get(failingService), neverOpens)),
+    ],
+    ['in a live sequence’s subscribe', () => liveSequence(() => fail)],
+  ])('%s becomes the error state of the provider', async (_case, make) => {
+    const provider = make();
+    const store = createStore();
+    const listener = jest.fn();
+    expect(() => watch(store, provider, listener)).not.toThrow();
+    await settle();
+    expect(valueOf(store, provider)).toEqual({ state: 'error', error: failure });
+  });
+
+  it('is tried again on a refresh', async () => {
+    let attempts = 0;
+    const provider = liveSequence<string>(() => (onData) => {
+      attempts += 1;
+      if (attempts === 1) throw failure;
+      onData('opened');
+      return () => {};
+    });
+    const store = createStore();
+    watch(store, provider);
+    expect(valueOf(store, provider)).toEqual({ state: 'error', error: failure });
+    store.set(provider.refreshAtom);
+    expect(valueOf(store, provider)).toEqual({ state: 'data', data: 'opened' });
   });
 });

@@ -1,11 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
+import { kStoryPageLabel } from '../buildStoryPage';
+import { StoryPager } from '../StoryPager';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -39,28 +41,27 @@ function pager(): Element {
   return found;
 }
 
-/** The pager is measured at `pageWidth`, as a phone would lay it out. */
-const layOutPager = async (pageCount: number) => {
+/** The pager is measured at `width`, as a phone would lay it out. */
+const layOutPager = async (pageCount: number, width = pageWidth) => {
   await fireEvent(pager(), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 700 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 700 } },
   });
-  await fireEvent(pager(), 'contentSizeChange', pageWidth * pageCount, 700);
+  await fireEvent(pager(), 'contentSizeChange', width * pageCount, 700);
   await passTime(100);
 };
 
 /** The pager's position moves to `pages` page widths from the start. */
-const scrollTo = (pages: number) =>
+const scrollTo = (pages: number, width = pageWidth) =>
   fireEvent.scroll(pager(), {
     nativeEvent: {
-      contentOffset: { x: pages * pageWidth, y: 0 },
-      contentSize: { width: pageWidth * (pictures.length + 1), height: 700 },
-      layoutMeasurement: { width: pageWidth, height: 700 },
+      contentOffset: { x: pages * width, y: 0 },
+      contentSize: { width: width * (pictures.length + 1), height: 700 },
+      layoutMeasurement: { width, height: 700 },
       zoomScale: 1,
     },
   });
 
-const shownPictures = () =>
-  pager().queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
+const shownPictures = () => within(pager()).queryAllByRole('image', { name: kStoryPageLabel });
 
 /** The top margin of the box around the page picture of `url`. */
 function topMarginOf(url: string): number {
@@ -133,5 +134,34 @@ describe('the story reader', () => {
     await passTime(600);
     expect([topMarginOf(pictures[0]), topMarginOf(pictures[1])]).toEqual([20, 70]);
     expect(prefetch).toHaveBeenCalledTimes(3);
+  });
+
+  it('stays on its page when the screen turns', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    await openReader(async () => rabbit);
+    await layOutPager(pictures.length + 1);
+    await scrollTo(2);
+    await passTime(600);
+
+    await layOutPager(pictures.length + 1, 700);
+    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+    await scrollTo(2, 700);
+    await passTime(600);
+    expect(topMarginOf(pictures[2])).toBe(20);
+    expect(topMarginOf(pictures[1])).toBe(70);
+  });
+
+  it('starts another story at its first page', async () => {
+    const moonPictures = ['1', '2'].map((n) => `https://pictures.test/moon/${n}.png`);
+    const moon = new Story('القمر', 'moon', 'https://pictures.test/moon.png', '', moonPictures);
+    await render(<StoryPager story={rabbit} />);
+    await layOutPager(pictures.length + 1);
+    await scrollTo(1);
+    await passTime(600);
+    expect(topMarginOf(pictures[1])).toBe(20);
+
+    await screen.rerender(<StoryPager story={moon} />);
+    await passTime(300);
+    expect(topMarginOf(moonPictures[0])).toBe(20);
   });
 });

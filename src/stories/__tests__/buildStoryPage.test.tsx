@@ -1,14 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildStoryPage } from '../buildStoryPage';
+import { buildStoryPage, kStoryPageLabel } from '../buildStoryPage';
 
 const url = 'https://pictures.test/rabbit/1.png';
 
-const picture = () => {
-  const [found] = screen.container.queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
-  return found;
-};
+const picture = () => screen.getByRole('image', { name: kStoryPageLabel });
 const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 const progressBar = () => screen.queryByRole('progressbar');
 
@@ -58,7 +55,7 @@ describe('a page picture', () => {
     await render(buildStoryPage(url, true));
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('picture-error')).toBeTruthy();
-    expect(picture()).toBeUndefined();
+    expect(screen.queryByRole('image', { name: kStoryPageLabel })).toBeNull();
     expect(spinners()).toHaveLength(0);
   });
 });

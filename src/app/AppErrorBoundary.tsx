@@ -1,0 +1,61 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../common_widgets/AppText';
+import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
+
+export const kAppFailedText = 'حدث خطأ ما، فلم نستطع عرض هذه الصفحة.';
+export const kRetryLabel = 'حاول مرة أخرى';
+
+/**
+ * The last guard of the interface: a view that fails while it renders shows a plain message
+ * with a retry in place of a blank page. A retry draws the app again from its current state.
+ */
+export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.error('The interface failed:', error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <View style={styles.page}>
+        <AppText style={[kTextStyle, styles.message]}>{kAppFailedText}</AppText>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => this.setState({ failed: false })}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText style={styles.buttonLabel}>{kRetryLabel}</AppText>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 24,
+    padding: 24,
+    backgroundColor: kBackGroundColor,
+  },
+  message: { textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    backgroundColor: kHeaderColor,
+  },
+  pressed: { opacity: 0.9 },
+  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
+});

@@ -1,0 +1,29 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { AppErrorBoundary, kAppFailedText, kRetryLabel } from '../AppErrorBoundary';
+
+let broken = true;
+function Catalogue() {
+  if (broken) throw new Error('Cannot read properties of undefined');
+  return <Text>الفهرس</Text>;
+}
+
+describe('the root error boundary', () => {
+  it('shows a plain message with a retry in place of a failed view, and the view after a retry', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(
+      <AppErrorBoundary>
+        <Catalogue />
+      </AppErrorBoundary>,
+    );
+    expect(screen.getByText(kAppFailedText)).toBeTruthy();
+    expect(screen.queryByText(/undefined/)).toBeNull();
+    const retry = screen.getByRole('button', { name: kRetryLabel });
+    expect(StyleSheet.flatten(retry.props.style).minHeight).toBe(48);
+
+    broken = false;
+    await fireEvent.press(retry);
+    expect(screen.getByText('الفهرس')).toBeTruthy();
+  });
+});
