@@ -56,3 +56,12 @@ export interface AuthService {
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
+
+/**
+ * How handing a story on ended: the share sheet opened (whatever the reader did in it), or,
+ * in a browser without one, its text was copied to the clipboard, or neither was possible.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
+
+/** The share sheet with a text and a subject. */
+export type OpenShareSheet = (text: string, subject: string) => Promise<ShareOutcome>;

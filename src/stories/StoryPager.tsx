@@ -11,7 +11,7 @@ import {
 
 import type { Story } from '../data/models/Story';
 import { buildStoryPage } from './buildStoryPage';
-import { useMouseSwipe } from './mouseSwipe';
+import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { SharePageView } from './SharePageView';
 
 type PageItem = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'end' };
@@ -55,6 +55,8 @@ export function StoryPager({ story }: { story: Story }) {
       data={pages}
       horizontal
       pagingEnabled
+      // Keyboard users turn the pages with the arrow keys.
+      focusable
       showsHorizontalScrollIndicator={false}
       onLayout={({ nativeEvent: { layout } }) =>
         setSize({ width: layout.width, height: layout.height })
@@ -71,7 +73,7 @@ export function StoryPager({ story }: { story: Story }) {
       renderItem={({ item, index }) => (
         <View style={size}>
           {item.kind === 'picture' ? (
-            buildStoryPage(item.url, index === currentPage)
+            buildStoryPage(item.url, index === currentPage, `${story.title} - صفحة ${index + 1}`)
           ) : (
             <SharePageView
               shareText={story.description ?? ''}

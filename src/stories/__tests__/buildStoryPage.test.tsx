@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { buildStoryPage } from '../buildStoryPage';
 
 const url = 'https://pictures.test/rabbit/1.png';
+const label = 'الأرنب الصغير - صفحة 1';
 
 const picture = () => {
   const [found] = screen.container.queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage');
@@ -16,9 +17,10 @@ const progress = (loaded: number, total: number) =>
   fireEvent(picture(), 'progress', { nativeEvent: { loaded, total } });
 
 describe('a page picture', () => {
-  it('loads from its address and spins until bytes arrive', async () => {
-    await render(buildStoryPage(url, true));
+  it('loads from its address, named for screen readers, and spins until bytes arrive', async () => {
+    await render(buildStoryPage(url, true, label));
     expect(picture().props.source).toEqual([{ uri: url }]);
+    expect(screen.getByLabelText(label)).toBeTruthy();
     expect(spinners()).toHaveLength(1);
     expect(progressBar()).toBeNull();
   });
@@ -28,7 +30,7 @@ describe('a page picture', () => {
     ['an unknown total', 50, 0, null],
     ['more bytes than the stated total', 300, 200, null],
   ])('shows %s', async (_, loaded, total, percent) => {
-    await render(buildStoryPage(url, true));
+    await render(buildStoryPage(url, true, label));
     await progress(loaded, total);
     if (percent === null) {
       expect(progressBar()).toBeNull();
@@ -40,7 +42,7 @@ describe('a page picture', () => {
   });
 
   it('once loaded shows at its natural size, no wider than its page', async () => {
-    await render(buildStoryPage(url, false));
+    await render(buildStoryPage(url, false, label));
     await progress(100, 200);
     await fireEvent(picture(), 'load', {
       nativeEvent: { source: { url, width: 300, height: 600 } },
@@ -55,7 +57,7 @@ describe('a page picture', () => {
   });
 
   it('that cannot be loaded shows the error icon in its place', async () => {
-    await render(buildStoryPage(url, true));
+    await render(buildStoryPage(url, true, label));
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('picture-error')).toBeTruthy();
     expect(picture()).toBeUndefined();
