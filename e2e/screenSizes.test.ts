@@ -57,6 +57,36 @@ describe('the introduction', () => {
     expect(overlaps(text, homeButton)).toBe(false);
   });
 
+  it('turns its slides by a mouse drag, and stops at the last', async () => {
+    const { page } = await openApp(browser);
+    const shownSlide = () =>
+      page.evaluate(
+        () =>
+          document
+            .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+            .find((element): element is HTMLImageElement => element instanceof HTMLImageElement)
+            ?.alt.split(':')[0],
+      );
+    await page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }).waitFor();
+    const slides = ['اختر قسماً', 'اقلب الصفحات', 'شارك الحكاية', 'رأيك يهمنا', 'رأيك يهمنا'];
+    for (const slide of slides) {
+      await page.mouse.move(330, 430);
+      await page.mouse.down();
+      await page.mouse.move(60, 430, { steps: 8 });
+      await page.mouse.up();
+      await page.waitForFunction(
+        (expected) =>
+          document
+            .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+            .some(
+              (element) => element instanceof HTMLImageElement && element.alt.startsWith(expected),
+            ),
+        slide,
+      );
+    }
+    expect(await shownSlide()).toBe('رأيك يهمنا');
+  });
+
   it('fills a portrait phone from edge to edge, as before', async () => {
     const { page } = await openApp(browser);
     const picture = await boxOf(page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }));
