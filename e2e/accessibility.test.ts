@@ -78,6 +78,8 @@ describeWithCatalogue('the screens', () => {
     await page.getByRole('dialog', { name: 'إنهاء البرنامج' }).waitFor();
     await expectAccessible(page);
     await page.getByRole('button', { name: 'لا', exact: true }).click();
+    // The question fades out before the next screen is audited.
+    await page.getByText('هل تريد إنهاء البرنامج').waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByRole('menuitem', { name: 'الرئيسية' }).waitFor();

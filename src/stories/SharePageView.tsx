@@ -61,7 +61,10 @@ export function SharePageView({
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <VectorAnimation source={giftBox} width={200} loop={false} />
+        {/* The gift box only adorns the page: screen readers pass it by. */}
+        <View aria-hidden>
+          <VectorAnimation source={giftBox} width={200} loop={false} />
+        </View>
         <View style={styles.line}>
           <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
         </View>
