@@ -13,14 +13,19 @@ export function appUrl(path = '/'): string {
 }
 
 /**
- * Opens the app in a phone-sized page and waits for its first screen; page errors fail the test.
- * `introSeen` starts it as after a first run, with the catalogue instead of the introduction.
+ * Opens the app in a page, phone-sized unless `viewport` says otherwise, and waits for its first
+ * screen; page errors fail the test. `introSeen` starts it as after a first run, with the
+ * catalogue instead of the introduction; `touch` makes the page a touch screen's.
  */
 export async function openApp(
   browser: Browser,
-  { introSeen = false }: { introSeen?: boolean } = {},
+  {
+    introSeen = false,
+    viewport = { width: 412, height: 860 },
+    touch = false,
+  }: { introSeen?: boolean; viewport?: { width: number; height: number }; touch?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  const page = await browser.newPage({ viewport, hasTouch: touch, isMobile: touch });
   if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -1,5 +1,7 @@
 // Settings and export of the web build against the local emulators.
 const { spawn } = require('node:child_process');
+const { mkdtempSync, rmSync } = require('node:fs');
+const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
@@ -17,22 +19,30 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
   };
 }
 
-/** Exports the web app into `outputDir`; rejects with expo's output when it fails. */
+/**
+ * Exports the web app into `outputDir`; rejects with expo's output when it fails. Metro keeps its
+ * transforms in the system's temporary folder, which every checkout on the machine shares: a
+ * build running beside another one would take up its inlined settings (its emulator ports), so
+ * each export gets a temporary folder of its own.
+ */
 function exportWeb(outputDir, env = emulatorBuildEnv()) {
+  const temporary = mkdtempSync(join(tmpdir(), 'tafloura-export-'));
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
       // --clear: settings are inlined when files are transformed, so a cached transform could
       // carry those of an earlier build.
       ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: root, env: { ...env, TMPDIR: temporary }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export failed (exit ${code}):\n${output}`)),
-    );
+    child.on('exit', (code) => {
+      rmSync(temporary, { recursive: true, force: true });
+      if (code === 0) resolve();
+      else reject(new Error(`expo export failed (exit ${code}):\n${output}`));
+    });
   });
 }
 

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, type TextStyle, View } from 'react-native';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
@@ -14,8 +21,9 @@ export interface DialogAction {
 }
 
 /**
- * A modal dialog over the whole app: a title, its content and a row of text buttons at the end
- * side, in the order given. Tapping outside or the back key dismisses it.
+ * A modal dialog over the whole app, named by its title: the title, its content and one row of
+ * buttons at the end side, in the order given, which narrows its buttons rather than wrap them
+ * on a small phone. Tapping outside or the back key dismisses it.
  */
 export function AppDialog({
   visible,
@@ -31,16 +39,26 @@ export function AppDialog({
   onDismiss: () => void;
 }) {
   useCloseOnBackKey(visible, onDismiss);
+  // As wide as a small phone allows, within the backdrop's margins.
+  const { width } = useWindowDimensions();
+  const minWidth = Math.min(280, width - 2 * screenMargin);
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onDismiss}
-        accessibilityLabel="إغلاق"
-        testID="dialog-backdrop"
-      >
-        {/* Taps on the dialog itself must not reach the backdrop. */}
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      aria-label={title}
+    >
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق"
+          testID="dialog-backdrop"
+        />
+        <View style={[styles.dialog, { minWidth }]}>
           <AppText style={styles.title}>{title}</AppText>
           {children}
           <View style={styles.actions}>
@@ -61,11 +79,14 @@ export function AppDialog({
               </Pressable>
             ))}
           </View>
-        </Pressable>
-      </Pressable>
+        </View>
+      </View>
     </Modal>
   );
 }
+
+/** The least room between the dialog and the screen's sides. */
+const screenMargin = 16;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -73,27 +94,34 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.54)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 40,
+    paddingVertical: 40,
+    paddingHorizontal: screenMargin,
   },
   dialog: {
-    minWidth: 280,
     maxWidth: 560,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     paddingTop: 24,
-    paddingHorizontal: 24,
+    paddingHorizontal: 16,
     paddingBottom: 8,
     elevation: 24,
   },
   title: { fontSize: 20, textAlign: 'center', marginBottom: 16 },
   actions: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     justifyContent: 'flex-end',
     marginTop: 16,
-    gap: 8,
+    gap: 4,
   },
-  action: { minWidth: 64, paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  // Android's least touch target is 48 by 48.
+  action: {
+    minWidth: 48,
+    minHeight: 48,
+    flexShrink: 1,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
   pressed: { backgroundColor: 'rgba(68, 7, 114, 0.12)' },
   actionLabel: { color: kHeaderColor, fontSize: 16, textAlign: 'center' },
   raised: {

@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
+import { kLoadingLabel } from './AsyncValueView';
 
 const size = 36;
 const stroke = 4;
@@ -10,7 +11,10 @@ const stroke = 4;
  * spinning without a value when none is known.
  */
 export function CircularProgress({ value }: { value?: number }) {
-  if (value === undefined) return <ActivityIndicator color={kHeaderColor} size="large" />;
+  if (value === undefined)
+    return (
+      <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
+    );
   const degrees = Math.min(Math.max(value, 0), 1) * 360;
   // Each half of the ring shows a half-circle arc turned into place; the half clips the rest.
   return (
@@ -18,6 +22,7 @@ export function CircularProgress({ value }: { value?: number }) {
       style={styles.ring}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={kLoadingLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
     >
       <View style={[styles.half, styles.rightHalf]}>

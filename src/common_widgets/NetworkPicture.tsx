@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
+import { kLoadingLabel } from './AsyncValueView';
 
 /**
  * A picture loaded by web address through the caching loader, with a spinner while it loads.
@@ -27,7 +28,7 @@ export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<ImagePr
       />
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={kHeaderColor} />
+          <ActivityIndicator color={kHeaderColor} accessibilityLabel={kLoadingLabel} />
         </View>
       )}
     </>

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
+import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { kRipple } from '../common_widgets/ripple';
 
@@ -30,7 +31,12 @@ export function CategoryCardList({
               onPress={() => onSelected(String(category.catId), category.name, category.count)}
             >
               <View style={styles.picture}>
-                <NetworkPicture uri={category.cover} style={styles.fill} contentFit="contain" />
+                <NetworkPicture
+                  {...decorative}
+                  uri={category.cover}
+                  style={styles.fill}
+                  contentFit="contain"
+                />
               </View>
             </Pressable>
           </View>

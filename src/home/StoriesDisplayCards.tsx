@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
+import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { kRipple } from '../common_widgets/ripple';
 
@@ -50,7 +51,8 @@ function StoryCover({
   size: number;
   onTap: (story: Story) => void;
 }) {
-  // The cover's full height fills the box; its width follows its own proportions.
+  // The cover's full height fills the box; its width follows its own proportions. The cell is
+  // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
     <Pressable
@@ -62,13 +64,14 @@ function StoryCover({
     >
       <View style={styles.coverBox}>
         <NetworkPicture
+          {...decorative}
           uri={story.cover}
           style={{ height: '100%', aspectRatio }}
           contentFit="fill"
           onLoad={({ source }) => setAspectRatio(source.width / source.height)}
         />
       </View>
-      <Image source={titleBack} style={styles.band} contentFit="fill" />
+      <Image {...decorative} source={titleBack} style={styles.band} contentFit="fill" />
       <AppText style={styles.title} numberOfLines={1}>
         {story.title}
       </AppText>

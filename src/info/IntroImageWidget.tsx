@@ -1,24 +1,50 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { usePageIndex } from '../common_widgets/usePageIndex';
 
+/** The five pictures, each named by the text drawn on it. */
 const slides = [
-  require('../../assets/slider/slider0.png'),
-  require('../../assets/slider/slider1.png'),
-  require('../../assets/slider/slider2.png'),
-  require('../../assets/slider/slider3.png'),
-  require('../../assets/slider/slider4.png'),
+  {
+    picture: require('../../assets/slider/slider0.png'),
+    label: 'أهلاً بك في تافلورا: حكايات مصوّرة بالعربية للأطفال',
+  },
+  {
+    picture: require('../../assets/slider/slider1.png'),
+    label: 'اختر قسماً: حيوانات، فضاء، بحر، ومغامرات',
+  },
+  {
+    picture: require('../../assets/slider/slider2.png'),
+    label: 'اقلب الصفحات: اسحب الصورة لترى الصفحة التالية',
+  },
+  {
+    picture: require('../../assets/slider/slider3.png'),
+    label: 'شارك الحكاية: يهديها الأهل للأصدقاء بعد سؤال صغير',
+  },
+  {
+    picture: require('../../assets/slider/slider4.png'),
+    label: 'رأيك يهمنا: أرسل رأيك في الحكاية إلى الناشر',
+  },
 ];
 
 /** The slides are drawn 720 by 1280. */
 const slideAspectRatio = 720 / 1280;
 
-/** The five introduction pictures, one per screen, turned by swiping only, no wrap-around. */
+/**
+ * The five introduction pictures, one per screen, turned by swiping (or dragging with the mouse)
+ * only, no wrap-around. A picture fills the width where it fits the height, as on a portrait
+ * phone; on a tablet or in landscape it is shown whole and centred, so its text stays in view.
+ */
 export function IntroImageWidget() {
-  const { width } = useWindowDimensions();
-  const pager = useRef<FlatList<number>>(null);
+  // Until the pager is laid out, it is as large as the window.
+  const window = useWindowDimensions();
+  const [size, setSize] = useState<{ width: number; height: number }>(window);
+  const { width, height } = size;
+  const pictureWidth = Math.min(width, height * slideAspectRatio);
+  const pager = useRef<FlatList<(typeof slides)[number]>>(null);
+  useMouseSwipe(pager, width, slides.length);
   // Tracked only so that a rotation or a resized window keeps the slide shown.
   const { onScroll } = usePageIndex(pager, width);
   return (
@@ -26,27 +52,38 @@ export function IntroImageWidget() {
       ref={pager}
       onScroll={onScroll}
       scrollEventThrottle={16}
+      style={styles.pager}
       horizontal
       pagingEnabled
       bounces={false}
+      // Keyboard users scroll the slides with the arrow keys.
+      focusable
       showsHorizontalScrollIndicator={false}
       data={slides}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item, index }) => (
-        <ScrollView style={[styles.page, { width }]}>
-          <Image
-            source={item}
-            style={{ width, aspectRatio: slideAspectRatio }}
-            contentFit="fill"
-            accessibilityLabel={`${index + 1} / ${slides.length}`}
-          />
-        </ScrollView>
+      renderItem={({ item }) => (
+        <View style={size}>
+          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+            <Image
+              source={item.picture}
+              style={{ width: pictureWidth, aspectRatio: slideAspectRatio }}
+              contentFit="fill"
+              draggable={false}
+              accessibilityLabel={item.label}
+            />
+          </ScrollView>
+        </View>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
+  pager: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
+  content: { alignItems: 'center' },
 });

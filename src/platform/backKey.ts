@@ -3,11 +3,30 @@ const backEntry = { tafloura: 'back' };
 /** Who hears the back key: the newest subscriber only, as on Android. */
 const handlers: (() => void)[] = [];
 
+/** The input events through which a page gains the user's activation. */
+const gestures = ['keydown', 'pointerdown', 'pointerup', 'touchend'] as const;
+
+/**
+ * Chromium's back (button, key, swipe) skips a history entry that a page made without a user
+ * gesture, and would leave the app. So the app's entry is made again during the first gesture,
+ * and once more after every back, whose own new entry had none.
+ */
+let armed = false;
+
+const pushBackEntry = () => window.history.pushState(backEntry, '');
+
+const arm = () => {
+  if (armed || navigator.userActivation?.isActive === false) return;
+  armed = true;
+  pushBackEntry();
+};
+
 const onKeyUp = (event: KeyboardEvent) => {
   if (event.key === 'Escape') handlers.at(-1)?.();
 };
 const onPopState = () => {
-  window.history.pushState(backEntry, '');
+  pushBackEntry();
+  armed = false;
   handlers.at(-1)?.();
 };
 
@@ -18,11 +37,10 @@ const onPopState = () => {
  */
 export function subscribeToBackKey(onBack: () => void): () => void {
   if (handlers.length === 0) {
-    if (window.history.state?.tafloura !== backEntry.tafloura) {
-      window.history.pushState(backEntry, '');
-    }
+    if (window.history.state?.tafloura !== backEntry.tafloura) pushBackEntry();
     window.addEventListener('keyup', onKeyUp);
     window.addEventListener('popstate', onPopState);
+    for (const gesture of gestures) window.addEventListener(gesture, arm, true);
   }
   handlers.push(onBack);
   return () => {
@@ -30,6 +48,7 @@ export function subscribeToBackKey(onBack: () => void): () => void {
     if (handlers.length > 0) return;
     window.removeEventListener('keyup', onKeyUp);
     window.removeEventListener('popstate', onPopState);
+    for (const gesture of gestures) window.removeEventListener(gesture, arm, true);
   };
 }
 

@@ -1,5 +1,5 @@
 import type * as vectorAnimation from '../common_widgets/VectorAnimation';
-import type * as mouseSwipe from '../stories/mouseSwipe';
+import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
 import type * as firebaseApp from './firebaseApp';

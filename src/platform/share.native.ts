@@ -1,13 +1,17 @@
 import { Share } from 'react-native';
 
+import type { OpenShareSheet } from './types';
+
 /**
  * The system share sheet with a text and a subject (Android reads the subject from `title`,
  * iOS from the `subject` option). What the reader does in the sheet is not observed.
  */
-export async function openShareSheet(text: string, subject: string): Promise<void> {
+export const openShareSheet: OpenShareSheet = async (text, subject) => {
   try {
     await Share.share({ message: text, title: subject }, { subject });
+    return 'shared';
   } catch (error) {
     console.log(error);
+    return 'unavailable';
   }
-}
+};

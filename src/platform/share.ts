@@ -1,15 +1,28 @@
-/**
- * The browser's share sheet. A browser without one gets a console line and nothing else; a
- * dismissed sheet is no failure.
- */
-export async function openShareSheet(text: string, subject: string): Promise<void> {
-  if (typeof navigator.share !== 'function') {
-    console.log('Sharing is not available in this browser.');
-    return;
-  }
+import type { OpenShareSheet } from './types';
+
+/** The clipboard, where the browser lets the page write to it. */
+async function copyToClipboard(text: string): Promise<boolean> {
   try {
-    await navigator.share({ text, title: subject });
-  } catch (error) {
-    if (!(error instanceof DOMException && error.name === 'AbortError')) console.log(error);
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
   }
 }
+
+/**
+ * The browser's share sheet. A browser without one, or one that refuses it, gets the text on
+ * the clipboard instead; a dismissed sheet is no failure.
+ */
+export const openShareSheet: OpenShareSheet = async (text, subject) => {
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text, title: subject });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
+      console.log(error);
+    }
+  }
+  return (await copyToClipboard(text)) ? 'copied' : 'unavailable';
+};

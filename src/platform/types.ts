@@ -67,6 +67,15 @@ export interface AuthService {
   signOut(): Promise<void>;
 }
 
+/**
+ * How handing a story on ended: the share sheet opened (whatever the reader did in it), or,
+ * in a browser without one, its text was copied to the clipboard, or neither was possible.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'unavailable';
+
+/** The share sheet with a text and a subject. */
+export type OpenShareSheet = (text: string, subject: string) => Promise<ShareOutcome>;
+
 export interface AuthPlatform {
   readonly firebaseAuth: () => AuthService;
 }
@@ -127,8 +136,7 @@ export interface MessagingPlatform {
 }
 
 export interface SharePlatform {
-  /** The system share sheet with a text and a subject; what the reader does there is not observed. */
-  readonly openShareSheet: (text: string, subject: string) => Promise<void>;
+  readonly openShareSheet: OpenShareSheet;
 }
 
 /** What a mouse swipe needs of the pager: its scrolling element, and a way to glide to an offset. */

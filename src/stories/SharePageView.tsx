@@ -1,16 +1,25 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import giftBox from '../../assets/animated-gift-box-icon.json';
 import { authStateChangesProvider, pageManagerProvider } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
+import { MessageBar } from '../common_widgets/MessageBar';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
+import type { ShareOutcome } from '../platform/types';
 import { useRead, useWatch } from '../state/hooks';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
+
+/** What the page says where the share sheet could not open. */
+const shareNotices: Record<ShareOutcome, string | null> = {
+  shared: null,
+  copied: 'تم نسخ نص القصة، الصقه لأصدقائك',
+  unavailable: 'المشاركة غير متاحة على هذا الجهاز',
+};
 
 /**
  * The last page of every story: congratulations, and for a parent, behind the parents-only
@@ -32,6 +41,8 @@ export function SharePageView({
   const signedIn = user !== null;
   const userId = user?.uid ?? '';
   const [askingFor, setAskingFor] = useState<Action | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
 
   const _displayDialog = (action: Action) => setAskingFor(action);
 
@@ -43,25 +54,31 @@ export function SharePageView({
       if (signedIn) pageManager.showSendFeedBackPage(storyId, title, userId);
       else pageManager.showLoginPage(storyId, title, userId);
     } else if (action === 'openShareStory') {
-      void openShareSheet(shareText, title);
+      void openShareSheet(shareText, title).then((outcome) => setNotice(shareNotices[outcome]));
     }
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <VectorAnimation source={giftBox} width={200} loop={false} />
-      <View style={styles.line}>
-        <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
-      </View>
-      <View style={styles.line}>
-        <AppText style={kTextStyle}>{'كن أول من يهديها لأصدقائك'}</AppText>
-      </View>
-      <View style={styles.buttons}>
-        <RaisedButton label="شارك القصة" onPress={() => _displayDialog('openShareStory')} />
-        <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
-      </View>
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* The gift box only adorns the page: screen readers pass it by. */}
+        <View aria-hidden>
+          <VectorAnimation source={giftBox} width={200} loop={false} />
+        </View>
+        <View style={styles.line}>
+          <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
+        </View>
+        <View style={styles.line}>
+          <AppText style={kTextStyle}>{'كن أول من يهديها لأصدقائك'}</AppText>
+        </View>
+        <View style={styles.buttons}>
+          <RaisedButton label="شارك القصة" onPress={() => _displayDialog('openShareStory')} />
+          <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
+        </View>
+      </ScrollView>
       {askingFor && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAskingFor(null)} />}
-    </ScrollView>
+      {notice && <MessageBar message={notice} onHide={hideNotice} />}
+    </View>
   );
 }
 
@@ -83,6 +100,8 @@ const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
   button: {
+    minHeight: 48,
+    justifyContent: 'center',
     backgroundColor: kHeaderColor,
     borderRadius: 4,
     paddingHorizontal: 16,

@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { usePageIndex } from '../common_widgets/usePageIndex';
 import type { Story } from '../data/models/Story';
 import { buildStoryPage } from './buildStoryPage';
-import { useMouseSwipe } from './mouseSwipe';
+import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { SharePageView } from './SharePageView';
 
 type PageItem = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'end' };
@@ -50,6 +50,8 @@ function Pager({ story }: { story: Story }) {
       data={pages}
       horizontal
       pagingEnabled
+      // Keyboard users turn the pages with the arrow keys.
+      focusable
       showsHorizontalScrollIndicator={false}
       onLayout={({ nativeEvent: { layout } }) =>
         setSize({ width: layout.width, height: layout.height })
@@ -66,7 +68,7 @@ function Pager({ story }: { story: Story }) {
       renderItem={({ item, index }) => (
         <View style={size}>
           {item.kind === 'picture' ? (
-            buildStoryPage(item.url, index === currentPage)
+            buildStoryPage(item.url, index === currentPage, `${story.title} - صفحة ${index + 1}`)
           ) : (
             <SharePageView
               shareText={story.description ?? ''}

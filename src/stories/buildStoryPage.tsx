@@ -16,15 +16,15 @@ function downloaded(progress?: ImageProgressEventData): number | undefined {
   return progress.loaded / progress.total;
 }
 
-/** What a screen reader says of a page picture. */
-export const kStoryPageLabel = 'صفحة من الحكاية';
-
-/** The view of one page picture; the current page sits 50 units higher than the others. */
-export function buildStoryPage(url: string, isCurrent: boolean): ReactElement {
-  return <StoryPage url={url} isCurrent={isCurrent} />;
+/**
+ * The view of one page picture, named `label` for screen readers; the current page sits 50
+ * units higher than the others.
+ */
+export function buildStoryPage(url: string, isCurrent: boolean, label: string): ReactElement {
+  return <StoryPage url={url} isCurrent={isCurrent} label={label} />;
 }
 
-function StoryPage({ url, isCurrent }: { url: string; isCurrent: boolean }) {
+function StoryPage({ url, isCurrent, label }: { url: string; isCurrent: boolean; label: string }) {
   const marginTop = isCurrent ? 20 : 70;
   const [top] = useState(() => new Animated.Value(marginTop));
   const target = useRef(marginTop);
@@ -57,12 +57,12 @@ function StoryPage({ url, isCurrent }: { url: string; isCurrent: boolean }) {
             <>
               <Image
                 source={{ uri: url }}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel={kStoryPageLabel}
                 cachePolicy="memory-disk"
                 loading="eager"
                 draggable={false}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel={label}
                 // Natural size in logical units, scaled down to the page's width, never enlarged.
                 style={
                   picture.state === 'shown'

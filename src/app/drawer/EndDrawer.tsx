@@ -41,9 +41,20 @@ export function EndDrawer({
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <Modal
+      visible={shown}
+      transparent
+      animationType="none"
+      onRequestClose={onClose}
+      aria-label="القائمة"
+    >
       <Animated.View style={[styles.scrim, { opacity: progress }]}>
-        <Pressable style={styles.fill} onPress={onClose} accessibilityLabel="إغلاق القائمة" />
+        <Pressable
+          style={styles.fill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="إغلاق القائمة"
+        />
       </Animated.View>
       <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
         {children}

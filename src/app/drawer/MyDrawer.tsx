@@ -34,14 +34,16 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
           accessibilityLabel="تافلورا"
         />
       </View>
-      {entries.map(({ title, icon, key }) => (
-        <DrawerListTile
-          key={key}
-          title={title}
-          icon={<MaterialIcons name={icon} size={24} color={kHeaderColor} />}
-          onTap={() => onMenuSelected(key)}
-        />
-      ))}
+      <View accessibilityRole="menu">
+        {entries.map(({ title, icon, key }) => (
+          <DrawerListTile
+            key={key}
+            title={title}
+            icon={<MaterialIcons name={icon} size={24} color={kHeaderColor} />}
+            onTap={() => onMenuSelected(key)}
+          />
+        ))}
+      </View>
       <AppText style={[kArialSmallTextStyle, styles.version]}>{' version 2.0.3 - 92'}</AppText>
     </ScrollView>
   );

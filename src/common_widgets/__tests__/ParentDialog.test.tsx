@@ -10,9 +10,12 @@ async function showGate() {
   return { onAnswer, onDismiss, unmount: shown.unmount };
 }
 
-/** The labels of the action buttons, in their order in the row. */
+/** The labels of the action buttons, in their order in the row (the backdrop is no action). */
 const buttonLabels = () =>
-  screen.getAllByRole('button').map((button) => within(button).getByText(/\S/).props.children);
+  screen
+    .getAllByRole('button')
+    .filter((button) => button.props.testID !== 'dialog-backdrop')
+    .map((button) => within(button).getByText(/\S/).props.children);
 
 /** The modal that shows the gate: the back key reaches it as a close request. */
 function modal() {

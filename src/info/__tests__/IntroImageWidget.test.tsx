@@ -22,6 +22,10 @@ describe('the intro slider', () => {
       },
     });
     await act(async () => Dimensions.set({ window: window(900), screen: window(900) }));
+    // The pager learns its new size from its layout, as after a rotation.
+    await fireEvent(pager, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 800 } },
+    });
     expect(scrolls).toHaveBeenLastCalledWith({ offset: 3 * 900, animated: false });
   });
 });

@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the share sheet on Android and iOS', () => {
   it('is handed the text, and the subject for both platforms', async () => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
-    await openNativeShareSheet(text, subject);
+    await expect(openNativeShareSheet(text, subject)).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ message: text, title: subject }, { subject }]]);
   });
 });
@@ -25,7 +25,7 @@ describe('the share sheet in a browser', () => {
   it('is handed the text and the subject as its title', async () => {
     const share = jest.fn(async () => {});
     Object.assign(navigator, { share });
-    await openWebShareSheet(text, subject);
+    await expect(openWebShareSheet(text, subject)).resolves.toBe('shared');
     expect(share.mock.calls).toEqual([[{ text, title: subject }]]);
   });
 
@@ -36,13 +36,45 @@ describe('the share sheet in a browser', () => {
         throw new DOMException('Share canceled', 'AbortError');
       },
     });
-    await expect(openWebShareSheet(text, subject)).resolves.toBeUndefined();
+    await expect(openWebShareSheet(text, subject)).resolves.toBe('shared');
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('that the browser lacks is logged, and nothing else happens', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(openWebShareSheet(text, subject)).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([['Sharing is not available in this browser.']]);
+  /** A clipboard that takes what is written, or refuses it. */
+  const clipboard = (refuses: boolean) => {
+    const copied: string[] = [];
+    const writeText = async (copy: string) => {
+      if (refuses) throw new DOMException('Write permission denied.', 'NotAllowedError');
+      copied.push(copy);
+    };
+    return { copied, clipboard: { writeText } };
+  };
+
+  it.each<[string, object, 'copied' | 'unavailable', string[]]>([
+    ['that the browser lacks copies the text instead', {}, 'copied', [text]],
+    [
+      'that the browser refuses copies the text instead',
+      {
+        share: async () => {
+          throw new DOMException('Permission denied', 'NotAllowedError');
+        },
+      },
+      'copied',
+      [text],
+    ],
+  ])('%s', async (_, browser, outcome, expected) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { copied, clipboard: writable } = clipboard(false);
+    Object.assign(navigator, browser, { clipboard: writable });
+    await expect(openWebShareSheet(text, subject)).resolves.toBe(outcome);
+    expect(copied).toEqual(expected);
+  });
+
+  it.each<[string, object | undefined]>([
+    ['refuses the clipboard', clipboard(true).clipboard],
+    ['has no clipboard', undefined],
+  ])('without a share sheet, in a browser that %s, is not available', async (_, writable) => {
+    Object.assign(navigator, { clipboard: writable });
+    await expect(openWebShareSheet(text, subject)).resolves.toBe('unavailable');
   });
 });

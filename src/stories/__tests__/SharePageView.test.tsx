@@ -5,11 +5,11 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { firebaseAuthProvider, pageManagerProvider } from '../../state/allProviders';
 import * as helpers from '../../helpers/helpers';
 import { openShareSheet } from '../../platform/share';
-import type { AuthService } from '../../platform/types';
+import type { AuthService, ShareOutcome } from '../../platform/types';
 import { SharePageView } from '../SharePageView';
 
 // The system share sheet cannot open here: the test sees what it is handed.
-jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => {}) }));
+jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => 'shared') }));
 
 const description = 'حكاية الأرنب الصغير https://tafloura.test/s/rabbit';
 
@@ -38,6 +38,11 @@ async function ask(button: 'شارك القصة' | 'شاركنا رأيك') {
   await fireEvent.press(screen.getByText(button));
   expect(screen.getByText('للأباء فقط')).toBeTruthy();
 }
+
+const notices = {
+  copied: 'تم نسخ نص القصة، الصقه لأصدقائك',
+  unavailable: 'المشاركة غير متاحة على هذا الجهاز',
+};
 
 const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 
@@ -100,13 +105,31 @@ describe('"شاركنا رأيك" answered rightly', () => {
   });
 });
 
-it('"شارك القصة" answered rightly hands the share sheet the description and the title', async () => {
-  const { pages } = await showEndPage();
-  await ask('شارك القصة');
-  await fireEvent.press(screen.getByText('10'));
-  expect(gateShown()).toBe(false);
-  expect(jest.mocked(openShareSheet).mock.calls).toEqual([[description, 'الأرنب الصغير']]);
-  expect(pages()).toEqual([{ name: 'LandingPage' }]);
+describe('"شارك القصة" answered rightly', () => {
+  it.each<[ShareOutcome, string | null]>([
+    ['shared', null],
+    ['copied', 'تم نسخ نص القصة، الصقه لأصدقائك'],
+    ['unavailable', 'المشاركة غير متاحة على هذا الجهاز'],
+  ])(
+    'hands the share sheet the description and the title; %s, it says %p',
+    async (outcome, notice) => {
+      jest.useFakeTimers();
+      jest.mocked(openShareSheet).mockResolvedValueOnce(outcome);
+      const { pages } = await showEndPage();
+      await ask('شارك القصة');
+      await fireEvent.press(screen.getByText('10'));
+      expect(gateShown()).toBe(false);
+      expect(jest.mocked(openShareSheet).mock.calls).toEqual([[description, 'الأرنب الصغير']]);
+      expect(pages()).toEqual([{ name: 'LandingPage' }]);
+      const shown = Object.values(notices).filter((text) => screen.queryByText(text) !== null);
+      expect(shown).toEqual(notice === null ? [] : [notice]);
+      // The notice goes by itself; the page stays as it was.
+      await act(async () => jest.advanceTimersByTime(5000));
+      expect(Object.values(notices).some((text) => screen.queryByText(text) !== null)).toBe(false);
+      expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
+      jest.useRealTimers();
+    },
+  );
 });
 
 describe.each(['شارك القصة', 'شاركنا رأيك'] as const)('after "%s"', (button) => {

@@ -6,7 +6,6 @@ import { FlatList, StyleSheet } from 'react-native';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
-import { kStoryPageLabel } from '../buildStoryPage';
 import { StoryPager } from '../StoryPager';
 
 const pageWidth = 400;
@@ -61,7 +60,7 @@ const scrollTo = (pages: number, width = pageWidth) =>
     },
   });
 
-const shownPictures = () => within(pager()).queryAllByRole('image', { name: kStoryPageLabel });
+const shownPictures = () => within(pager()).queryAllByRole('image', { name: / - صفحة \d+$/ });
 
 /** The top margin of the box around the page picture of `url`. */
 function topMarginOf(url: string): number {

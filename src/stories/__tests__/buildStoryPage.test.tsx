@@ -1,11 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { buildStoryPage, kStoryPageLabel } from '../buildStoryPage';
+import { buildStoryPage } from '../buildStoryPage';
 
 const url = 'https://pictures.test/rabbit/1.png';
+const label = 'الأرنب الصغير - صفحة 1';
 
-const picture = () => screen.getByRole('image', { name: kStoryPageLabel });
+const picture = () => screen.getByRole('image', { name: label });
 const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 const progressBar = () => screen.queryByRole('progressbar');
 
@@ -13,9 +14,10 @@ const progress = (loaded: number, total: number) =>
   fireEvent(picture(), 'progress', { nativeEvent: { loaded, total } });
 
 describe('a page picture', () => {
-  it('loads from its address and spins until bytes arrive', async () => {
-    await render(buildStoryPage(url, true));
+  it('loads from its address, named for screen readers, and spins until bytes arrive', async () => {
+    await render(buildStoryPage(url, true, label));
     expect(picture().props.source).toEqual([{ uri: url }]);
+    expect(screen.getByLabelText(label)).toBeTruthy();
     expect(spinners()).toHaveLength(1);
     expect(progressBar()).toBeNull();
   });
@@ -25,7 +27,7 @@ describe('a page picture', () => {
     ['an unknown total', 50, 0, null],
     ['more bytes than the stated total', 300, 200, null],
   ])('shows %s', async (_, loaded, total, percent) => {
-    await render(buildStoryPage(url, true));
+    await render(buildStoryPage(url, true, label));
     await progress(loaded, total);
     if (percent === null) {
       expect(progressBar()).toBeNull();
@@ -37,7 +39,7 @@ describe('a page picture', () => {
   });
 
   it('once loaded shows at its natural size, no wider than its page', async () => {
-    await render(buildStoryPage(url, false));
+    await render(buildStoryPage(url, false, label));
     await progress(100, 200);
     await fireEvent(picture(), 'load', {
       nativeEvent: { source: { url, width: 300, height: 600 } },
@@ -52,10 +54,10 @@ describe('a page picture', () => {
   });
 
   it('that cannot be loaded shows the error icon in its place', async () => {
-    await render(buildStoryPage(url, true));
+    await render(buildStoryPage(url, true, label));
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('picture-error')).toBeTruthy();
-    expect(screen.queryByRole('image', { name: kStoryPageLabel })).toBeNull();
+    expect(screen.queryByRole('image', { name: label })).toBeNull();
     expect(spinners()).toHaveLength(0);
   });
 });
