@@ -49,7 +49,16 @@ function smallControls(page: Page) {
 /** The screen passes the audit and has no control too small for a child's finger. */
 async function expectAccessible(page: Page) {
   // Pictures and fonts settle first, so the audit sees the screen as a reader does.
-  await page.waitForLoadState('networkidle');
+  // (Not the network: the database's listening channel stays open while a list is shown.)
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => {
+        const box = image.getBoundingClientRect();
+        const onScreen = box.right > 0 && box.left < window.innerWidth;
+        return image.complete || !onScreen;
+      }),
+  );
   expect(await auditFindings(page)).toEqual([]);
   expect(await smallControls(page)).toEqual([]);
 }

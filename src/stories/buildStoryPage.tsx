@@ -60,8 +60,6 @@ function StoryPage({ url, isCurrent, label }: { url: string; isCurrent: boolean;
                 cachePolicy="memory-disk"
                 loading="eager"
                 draggable={false}
-                accessible
-                accessibilityRole="image"
                 accessibilityLabel={label}
                 // Natural size in logical units, scaled down to the page's width, never enlarged.
                 style={

@@ -60,7 +60,7 @@ const scrollTo = (pages: number, width = pageWidth) =>
     },
   });
 
-const shownPictures = () => within(pager()).queryAllByRole('image', { name: / - صفحة \d+$/ });
+const shownPictures = () => within(pager()).queryAllByLabelText(/ - صفحة \d+$/);
 
 /** The top margin of the box around the page picture of `url`. */
 function topMarginOf(url: string): number {

@@ -6,7 +6,7 @@ import { buildStoryPage } from '../buildStoryPage';
 const url = 'https://pictures.test/rabbit/1.png';
 const label = 'الأرنب الصغير - صفحة 1';
 
-const picture = () => screen.getByRole('image', { name: label });
+const picture = () => screen.getByLabelText(label);
 const spinners = () => screen.container.queryAll((node) => node.type === 'ActivityIndicator');
 const progressBar = () => screen.queryByRole('progressbar');
 
@@ -57,7 +57,7 @@ describe('a page picture', () => {
     await render(buildStoryPage(url, true, label));
     await fireEvent(picture(), 'error', { nativeEvent: { error: 'HTTP 404' } });
     expect(screen.getByTestId('picture-error')).toBeTruthy();
-    expect(screen.queryByRole('image', { name: label })).toBeNull();
+    expect(screen.queryByLabelText(label)).toBeNull();
     expect(spinners()).toHaveLength(0);
   });
 });
