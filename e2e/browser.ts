@@ -13,6 +13,12 @@ export function appUrl(path = '/'): string {
 }
 
 /**
+ * How long one step may wait. On a starved machine the web SDK can lose its emulator for a while
+ * and then shows what it has cached until it is back, which it retries after growing pauses.
+ */
+const stepTimeout = 60_000;
+
+/**
  * Opens the app in a phone-sized page and waits for its first screen; page errors fail the test.
  * `introSeen` starts it as after a first run, with the catalogue instead of the introduction.
  */
@@ -21,6 +27,7 @@ export async function openApp(
   { introSeen = false }: { introSeen?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.setDefaultTimeout(stepTimeout);
   if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -40,7 +47,7 @@ const stillFrames = 3;
  * Waits until `target` has come to rest wholly across the window's width: a page the pager has
  * settled on rather than one gliding past, a page or dialog done sliding in. Polls every frame.
  */
-export async function waitUntilAtRest(target: Locator, timeout = 30_000): Promise<void> {
+export async function waitUntilAtRest(target: Locator, timeout = stepTimeout): Promise<void> {
   await target.waitFor({ timeout });
   await target.evaluate(
     (element, { frames, timeout }) =>
