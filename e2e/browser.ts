@@ -12,10 +12,7 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
-/**
- * How long one step may wait. On a starved machine the web SDK can lose its emulator for a while
- * and then shows what it has cached until it is back, which it retries after growing pauses.
- */
+/** How long one step may wait: on a starved machine a page can take tens of seconds to answer. */
 const stepTimeout = 60_000;
 
 /**
