@@ -31,7 +31,9 @@ module.exports = {
       displayName: 'browser',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.test.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/slowTests.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/browserTests.ts'],
+      // Several Chromiums beside the other projects' workers starve one another.
+      runner: '<rootDir>/jest/serialRunner.js',
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/e2e/globalSetup.js',
       globalTeardown: '<rootDir>/e2e/globalTeardown.js',

@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 
@@ -11,6 +11,9 @@ export function appUrl(path = '/'): string {
   if (!base) throw new Error('The web app is not served: run the browser tests through jest.');
   return new URL(path, base).toString();
 }
+
+/** How long one step may wait: on a starved machine a page can take tens of seconds to answer. */
+const stepTimeout = 60_000;
 
 /**
  * Opens the app in a page, phone-sized unless `viewport` says otherwise, and waits for its first
@@ -26,6 +29,7 @@ export async function openApp(
   }: { introSeen?: boolean; viewport?: { width: number; height: number }; touch?: boolean } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport, hasTouch: touch, isMobile: touch });
+  page.setDefaultTimeout(stepTimeout);
   if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -46,3 +50,33 @@ export async function answerGate(page: Page, right: boolean) {
 /** Tests that need the seeded catalogue; skipped, as the setup said loudly, without the emulators. */
 export const describeWithCatalogue =
   process.env.TAFLOURA_EMULATORS === 'missing' ? describe.skip : describe;
+
+/** Animation frames an element must keep its place for to count as at rest. */
+const stillFrames = 3;
+
+/**
+ * Waits until `target` has come to rest wholly across the window's width: a page the pager has
+ * settled on rather than one gliding past, a page or dialog done sliding in. Polls every frame.
+ */
+export async function waitUntilAtRest(target: Locator, timeout = stepTimeout): Promise<void> {
+  await target.waitFor({ timeout });
+  await target.evaluate(
+    (element, { frames, timeout }) =>
+      new Promise<void>((resolve, reject) => {
+        const deadline = performance.now() + timeout;
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const { left, top, right, bottom } = element.getBoundingClientRect();
+          const place = `${left},${top},${right},${bottom}`;
+          still = place === last ? still + 1 : 0;
+          last = place;
+          if (still >= frames && left >= 0 && right <= window.innerWidth) resolve();
+          else if (performance.now() < deadline) requestAnimationFrame(look);
+          else reject(new Error(`Not at rest within the window after ${timeout} ms: ${place}`));
+        };
+        requestAnimationFrame(look);
+      }),
+    { frames: stillFrames, timeout },
+  );
+}

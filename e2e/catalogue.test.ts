@@ -34,13 +34,27 @@ afterAll(() => browser.close());
 
 const title = (page: Page, text: string) => page.getByRole('heading', { name: text, exact: true });
 
-/** The story covers on screen, top to bottom, once the grid shows `first` first. */
-async function coversShown(page: Page, first: string): Promise<string[]> {
-  await page.getByRole('button', { name: first, exact: true }).first().waitFor();
-  const labels = await page
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
-  return labels.filter((label): label is string => label !== null && allTitles.has(label));
+/**
+ * Waits until the story covers on the page, top to bottom, are `expected`, or with `prefix` its
+ * first ones (the grid makes its cells as they come near the screen), and returns them.
+ */
+async function coversShown(
+  page: Page,
+  expected: string[],
+  { prefix = false } = {},
+): Promise<string[]> {
+  const shown = await page.waitForFunction(
+    ({ titles, expected, prefix }) => {
+      const covers = [...document.querySelectorAll('[role="button"][aria-label]')]
+        .filter((button) => !button.closest('[aria-hidden="true"]'))
+        .map((button) => button.getAttribute('aria-label') ?? '')
+        .filter((label) => titles.includes(label));
+      const wanted = prefix ? expected.slice(0, covers.length) : expected;
+      return covers.length > 0 && covers.join('\n') === wanted.join('\n') ? covers : null;
+    },
+    { titles: [...allTitles], expected, prefix },
+  );
+  return (await shown.jsonValue()) ?? [];
 }
 
 const openDrawerEntry = async (page: Page, entry: string) => {
@@ -55,15 +69,13 @@ describeWithCatalogue('the catalogue', () => {
     await title(page, ' تافلورا ').waitFor();
     await page.getByRole('button', { name: 'الرئيسية' }).click();
     await title(page, 'تافلورا - الجديدة').waitFor();
-    const shownNewest = await coversShown(page, newest[0]);
-    expect(shownNewest.length).toBeGreaterThan(0);
-    expect(shownNewest).toEqual(newest.slice(0, shownNewest.length));
+    expect((await coversShown(page, newest, { prefix: true })).length).toBeGreaterThan(0);
 
     // The space category, catID 2.
     await page.getByRole('button', { name: 'الفضاء', exact: true }).click();
     await title(page, 'الفضاء').waitFor();
     const space = ofCategory('2');
-    expect(await coversShown(page, space[0])).toEqual(space);
+    expect(await coversShown(page, space)).toEqual(space);
 
     await page.getByRole('button', { name: space[1], exact: true }).click();
     await title(page, space[1]).waitFor();
@@ -72,7 +84,7 @@ describeWithCatalogue('the catalogue', () => {
 
     await openDrawerEntry(page, 'الرئيسية');
     await title(page, 'تافلورا - الجديدة').waitFor();
-    expect((await coversShown(page, newest[0]))[0]).toBe(newest[0]);
+    expect((await coversShown(page, newest, { prefix: true }))[0]).toBe(newest[0]);
 
     await page.reload();
     await title(page, 'تافلورا - الجديدة').waitFor();

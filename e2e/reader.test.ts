@@ -3,7 +3,13 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { answerGate, describeWithCatalogue, launchBrowser, openApp } from './browser';
+import {
+  answerGate,
+  describeWithCatalogue,
+  launchBrowser,
+  openApp,
+  waitUntilAtRest,
+} from './browser';
 
 // A story of the demo catalogue among the newest, so its cover is on the first screen.
 const storyId = 'rabbit';
@@ -26,14 +32,19 @@ async function swipeLeft(page: Page) {
   await page.mouse.up();
 }
 
-/** Waits until the picture at the centre of the screen is `picture` of the story, painted. */
-function pictureShown(page: Page, picture: string) {
-  return page.waitForFunction((ending) => {
+/**
+ * Waits until the picture at the centre of the screen is `picture` of the story, painted, and the
+ * pager has settled on it: a swipe that started while the pages still glide would be measured
+ * from between two pages.
+ */
+async function pictureShown(page: Page, picture: string) {
+  await page.waitForFunction((ending) => {
     const shown = document
       .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
       .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
     return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
   }, picture);
+  await waitUntilAtRest(page.locator(`img[src$="${picture}"]`));
 }
 
 describeWithCatalogue('the story reader', () => {
@@ -49,14 +60,7 @@ describeWithCatalogue('the story reader', () => {
     }
     await swipeLeft(page);
     const finished = page.getByText('خلصت الحكايه ');
-    await finished.waitFor();
-    await page.waitForFunction(
-      (element) => {
-        const { left, right } = element!.getBoundingClientRect();
-        return left >= 0 && right <= window.innerWidth;
-      },
-      await finished.elementHandle(),
-    );
+    await waitUntilAtRest(finished);
 
     const opinion = page.getByRole('button', { name: 'شاركنا رأيك' });
     await opinion.click();
