@@ -56,3 +56,6 @@ export interface AuthService {
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
+
+/** Makes the app's font families available; tells whether the interface may show yet. */
+export type UseAppFonts = () => boolean;
