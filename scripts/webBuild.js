@@ -10,6 +10,9 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Tree shaking of the production bundle: unused exports of the SDKs are left out.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_BACKEND: 'emulator',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
@@ -17,15 +20,18 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
   };
 }
 
-/** Exports the web app into `outputDir`; rejects with expo's output when it fails. */
-function exportWeb(outputDir, env = emulatorBuildEnv()) {
+/**
+ * Exports the web app (or the Expo app in `projectRoot`) into `outputDir`; rejects with expo's
+ * output when it fails.
+ */
+function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
       // --clear: settings are inlined when files are transformed, so a cached transform could
       // carry those of an earlier build.
       ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: root, env, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectRoot, env, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
