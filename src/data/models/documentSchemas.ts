@@ -1,4 +1,20 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  description,
+  getDescription,
+  number,
+  object,
+  pipe,
+  rawTransform,
+  safeInteger,
+  safeParse,
+  string,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectSchema,
+} from 'valibot';
 
 import type { StoredDocument, StoredTimestamp } from './StoredDocument';
 
@@ -23,32 +39,32 @@ function dateOf(timestamp: StoredTimestamp): Date | undefined {
 }
 
 // Each key type says what it expects, so that a problem names it in the publisher's words.
-const text = v.pipe(v.string(), v.description('a string'));
-const flag = v.pipe(v.boolean(), v.description('a boolean'));
+const text = pipe(string(), description('a string'));
+const flag = pipe(boolean(), description('a boolean'));
 // The SDKs deliver integers and doubles alike as numbers: an integer is a safe whole number.
-const integer = v.pipe(v.number(), v.safeInteger(), v.description('an integer'));
-const texts = v.pipe(v.array(v.string()), v.description('an array of strings'));
-const timestamp = v.pipe(
-  v.custom<StoredTimestamp>(isTimestamp),
-  v.rawTransform(({ dataset, addIssue, NEVER }) => {
+const integer = pipe(number(), safeInteger(), description('an integer'));
+const texts = pipe(array(string()), description('an array of strings'));
+const timestamp = pipe(
+  custom<StoredTimestamp>(isTimestamp),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
     const date = dateOf(dataset.value);
     if (date) return date;
     addIssue();
     return NEVER;
   }),
-  v.description('a timestamp'),
+  description('a timestamp'),
 );
 
-type Shape = Record<string, v.GenericSchema>;
+type Shape = Record<string, GenericSchema>;
 
 /** One kind of document: its name for people, and the keys it must hold, in reading order. */
 export interface DocumentKind<S extends Shape> {
   readonly name: string;
-  readonly schema: v.ObjectSchema<S, undefined>;
+  readonly schema: ObjectSchema<S, undefined>;
 }
 
 function documentKind<S extends Shape>(name: string, shape: S): DocumentKind<S> {
-  return { name, schema: v.object(shape) };
+  return { name, schema: object(shape) };
 }
 
 export const storyHeaderKind = documentKind('story header', {
@@ -122,10 +138,10 @@ const isMap = (data: unknown): data is Readonly<Record<string, unknown>> =>
  * What is wrong with one key, or nothing. Each key stops at its first problem, so that a long
  * array is refused at its first bad element.
  */
-function keyProblem(key: string, schema: v.GenericSchema, value: unknown): string | undefined {
-  const result = v.safeParse(schema, value, { abortEarly: true });
+function keyProblem(key: string, schema: GenericSchema, value: unknown): string | undefined {
+  const result = safeParse(schema, value, { abortEarly: true });
   if (result.success) return undefined;
-  const expected = v.getDescription(schema) ?? 'something else';
+  const expected = getDescription(schema) ?? 'something else';
   if (value === undefined) return `"${key}" is missing (it must be ${expected})`;
   const index = result.issues[0].path?.[0]?.key;
   if (Array.isArray(value) && typeof index === 'number') {
@@ -154,9 +170,9 @@ export class DocumentError extends Error {
 export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
-): v.InferOutput<DocumentKind<S>['schema']> {
+): InferOutput<DocumentKind<S>['schema']> {
   if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`);
-  const result = v.safeParse(kind.schema, data, { abortEarly: true });
+  const result = safeParse(kind.schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const problems = documentProblems(kind, data);
   throw new DocumentError(`Document ${path} (${kind.name}): ${problems.join('; ')}.`);
