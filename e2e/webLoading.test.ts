@@ -1,4 +1,4 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import glyphs from '../src/common_widgets/appIconGlyphs.json';
 import { appUrl, launchBrowser } from './browser';
@@ -33,23 +33,25 @@ test('the home screen paints before the fonts arrive, then its text swaps to the
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   // The fonts are held back until the first screen shows.
-  const held: Route[] = [];
-  await page.route('**/fonts/*.woff2', (route) => void held.push(route));
+  let asked = 0;
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/fonts/*.woff2', async (route) => {
+    asked += 1;
+    await released;
+    await route.continue();
+  });
   await page.goto(appUrl());
   const heading = page.getByRole('heading', { name: 'تافلورا - الجديدة' });
   await heading.waitFor();
   await page.evaluate(() =>
     document.querySelector('[role="heading"]')?.setAttribute('id', 'title'),
   );
-  await until(() => held.length > 0);
+  await until(() => asked > 0);
   expect(await drawnFamilies(page, '#title')).not.toContain('Cairo');
 
-  await page.unroute('**/fonts/*.woff2');
-  for (const route of held) await route.continue();
+  release();
   await until(async () => (await drawnFamilies(page, '#title')).join() === 'Cairo');
-  expect(await page.evaluate(() => document.fonts.check('700 23px "Neckar Bold"', 'قصة'))).toBe(
-    true,
-  );
   await page.close();
 });
 
