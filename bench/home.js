@@ -1,10 +1,22 @@
-// The home screen: how soon the first cover shows after a cold load, against a blank page served
-// the same way, and what a catalogue of a thousand stories costs against twelve.
-const { mkdtempSync, writeFileSync } = require('node:fs');
+// The home screen: how soon the first cover shows after a cold load, against its floor (a blank
+// Expo app on the same SDK that opens the same live query and shows its first snapshot, exported
+// and served the same way, compressed), on localhost, on a slow 4G link and on a slow phone's
+// CPU; the main script's size against the floor's; and what a thousand stories cost against
+// twelve.
+const {
+  copyFileSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
+const { gzipSync } = require('node:zlib');
 
 const { launchChromium } = require('../scripts/chromium');
+const { root } = require('../scripts/emulators');
 const {
   deleteDocument,
   emulatorTarget,
@@ -12,11 +24,90 @@ const {
   writeDocument,
 } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
+const { emulatorBuildEnv, exportWeb } = require('../scripts/webBuild');
 const { serveDirectory } = require('../scripts/webServer');
 
 const runs = 5;
+const slowRuns = 3;
+// Chromium DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const slow4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+const slowPhoneCpu = 4;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The packages the floor is built of, at the app's versions. */
+const floorPackages = [
+  'expo',
+  '@expo/metro-runtime',
+  'firebase',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+];
+
+/**
+ * Builds the floor app (bench/floor) offline from the installed packages and serves its export;
+ * resolves with its address and a function that removes it.
+ */
+async function serveFloor(projectId) {
+  const project = mkdtempSync(join(tmpdir(), 'tafloura-floor-'));
+  for (const file of ['App.js', 'index.js']) {
+    copyFileSync(join(__dirname, 'floor', file), join(project, file));
+  }
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+  const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
+  writeFileSync(
+    join(project, 'package.json'),
+    json({
+      name: 'tafloura-floor',
+      private: true,
+      main: 'index.js',
+      dependencies: Object.fromEntries(floorPackages.map((name) => [name, dependencies[name]])),
+    }),
+  );
+  writeFileSync(
+    join(project, 'app.json'),
+    json({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+  );
+  // Metro sees the packages only in a watched folder.
+  writeFileSync(
+    join(project, 'metro.config.js'),
+    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];\nmodule.exports = config;\n`,
+  );
+  const output = join(project, 'dist');
+  try {
+    await exportWeb(output, emulatorBuildEnv(projectId), project);
+    const { server, port } = await serveDirectory(output);
+    return {
+      url: `http://localhost:${port}/`,
+      close() {
+        server.close();
+        rmSync(project, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(project, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/** The gzip size (KB) of the page's main script, compressed as a host does. */
+async function mainScriptGzipKB(url) {
+  const page = await (await fetch(url)).text();
+  const script = /<script src="([^"]+)"/.exec(page)?.[1];
+  if (!script) throw new Error(`No script in the page of ${url}`);
+  const response = await fetch(new URL(script, url), {
+    headers: { 'Accept-Encoding': 'identity' },
+  });
+  return gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length / 1024;
+}
 
 /**
  * Replaces the story headers of the project with `count` generated ones, all among the newest,
@@ -55,30 +146,71 @@ async function newPage(browser) {
   return { context, page: await context.newPage() };
 }
 
-/** Opens `url` in a fresh context and resolves with what `measure` finds in the page, in time. */
-async function measureCold(browser, url, measure) {
+/**
+ * Milliseconds from navigation to the first cover picture painted, in a fresh context on the
+ * given link and CPU; with `interactive`, also when the page became interactive: the end of the
+ * last long task once a second has passed without one after the cover.
+ */
+async function coldLoad(browser, url, { network, cpuRate, interactive = false } = {}) {
   const { context, page } = await newPage(browser);
   try {
+    await page.addInitScript(() => {
+      window.benchLongTaskEnd = 0;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) {
+          window.benchLongTaskEnd = Math.max(
+            window.benchLongTaskEnd,
+            task.startTime + task.duration,
+          );
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    const session = await context.newCDPSession(page);
+    if (network) {
+      await session.send('Network.enable');
+      await session.send('Network.emulateNetworkConditions', network);
+    }
+    if (cpuRate) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
-    const found = await page.waitForFunction(measure, null, { timeout: 60_000, polling: 'raf' });
-    return await found.jsonValue();
+    const cover = await (
+      await page.waitForFunction(
+        () =>
+          [...document.images].some(
+            (image) =>
+              image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
+          ) && performance.now(),
+        null,
+        { timeout: 120_000, polling: 'raf' },
+      )
+    ).jsonValue();
+    if (!interactive) return { cover };
+    const tti = await (
+      await page.waitForFunction(
+        (cover) =>
+          performance.now() - Math.max(cover, window.benchLongTaskEnd) > 1000 &&
+          Math.max(cover, window.benchLongTaskEnd),
+        cover,
+        { timeout: 120_000, polling: 100 },
+      )
+    ).jsonValue();
+    return { cover, tti };
   } finally {
     await context.close();
   }
 }
 
-/** Milliseconds from navigation to the first cover picture painted. */
-const firstCoverTime = (browser, url) =>
-  measureCold(browser, url, () => {
-    const painted = [...document.images].some(
-      (image) => image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
-    );
-    return painted && performance.now();
-  });
+/** Medians of `count` cold loads of the app and of the floor, taken in turn. */
+async function compare(browser, urls, count, conditions) {
+  const times = { app: [], floor: [] };
+  for (let run = 0; run < count; run += 1) {
+    for (const name of ['app', 'floor'])
+      times[name].push(await coldLoad(browser, urls[name], conditions));
+  }
+  const medianOf = (name, key) => median(times[name].map((time) => time[key]));
+  return { app: (key) => medianOf('app', key), floor: (key) => medianOf('floor', key) };
+}
 
-/** Milliseconds from navigation to the first paint of the page. */
-const firstPaintTime = (browser, url) =>
-  measureCold(browser, url, () => performance.getEntriesByName('first-paint')[0]?.startTime);
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 
 /** JS heap (MB) and DOM nodes of the home screen once its covers show. */
 async function homeFootprint(browser, url) {
@@ -102,29 +234,32 @@ async function homeFootprint(browser, url) {
 async function main() {
   const backend = await startTestBackend({ web: true });
   const browser = await launchChromium();
+  let floor;
   try {
-    // A blank page served the same way: the exported page without the app's script.
-    const blankDirectory = mkdtempSync(join(tmpdir(), 'tafloura-blank-'));
-    writeFileSync(
-      join(blankDirectory, 'index.html'),
-      // A page of the app's background colour alone (a page that paints nothing records no paint).
-      '<!DOCTYPE html><html lang="en-US"><head><meta charset="utf-8"><title>blank</title></head><body style="margin:0;background:#F5F1D8"><div id="root" style="height:100vh"></div></body></html>',
-    );
-    const blank = await serveDirectory(blankDirectory);
-    const blankUrl = `http://localhost:${blank.port}/`;
+    floor = await serveFloor(backend.projectId);
+    const urls = { app: backend.url, floor: floor.url };
 
-    const covers = [];
-    const blanks = [];
-    for (let run = 0; run < runs; run += 1) {
-      covers.push(await firstCoverTime(browser, backend.url));
-      blanks.push(await firstPaintTime(browser, blankUrl));
-    }
-    blank.server.close();
-    const cover = median(covers);
-    const blankPaint = median(blanks);
-    console.log(`cold load to first cover painted: ${cover.toFixed(0)} ms (median of ${runs})`);
-    console.log(`cold load to first paint of a blank page: ${blankPaint.toFixed(0)} ms`);
-    console.log(`ratio: ${(cover / blankPaint).toFixed(1)}x`);
+    const appKB = await mainScriptGzipKB(urls.app);
+    const floorKB = await mainScriptGzipKB(urls.floor);
+    console.log(
+      `main script, gzip: app ${appKB.toFixed(0)} KB, floor ${floorKB.toFixed(0)} KB, ratio ${ratio(appKB, floorKB)} (goal at most 1.15x)`,
+    );
+
+    const local = await compare(browser, urls, runs, {});
+    console.log(
+      `first cover, localhost: app ${local.app('cover').toFixed(0)} ms, floor ${local.floor('cover').toFixed(0)} ms, ratio ${ratio(local.app('cover'), local.floor('cover'))} (median of ${runs}; goal at most 1.2x)`,
+    );
+    const slow = await compare(browser, urls, slowRuns, { network: slow4G });
+    console.log(
+      `first cover, Slow 4G (${slow4G.latency} ms, 1.6 Mbit/s): app ${slow.app('cover').toFixed(0)} ms, floor ${slow.floor('cover').toFixed(0)} ms, ratio ${ratio(slow.app('cover'), slow.floor('cover'))} (median of ${slowRuns}; goal at most 1.2x)`,
+    );
+    const cpu = await compare(browser, urls, slowRuns, {
+      cpuRate: slowPhoneCpu,
+      interactive: true,
+    });
+    console.log(
+      `${slowPhoneCpu}x CPU throttling: first cover app ${cpu.app('cover').toFixed(0)} ms, floor ${cpu.floor('cover').toFixed(0)} ms; interactive app ${cpu.app('tti').toFixed(0)} ms, floor ${cpu.floor('tti').toFixed(0)} ms, ratio ${ratio(cpu.app('tti'), cpu.floor('tti'))} (median of ${slowRuns})`,
+    );
 
     const footprints = {};
     for (const count of [12, 1000]) {
@@ -138,6 +273,7 @@ async function main() {
       `1000 against 12 stories: heap ${(footprints[1000].heapMB / footprints[12].heapMB).toFixed(2)}x, DOM nodes ${(footprints[1000].domNodes / footprints[12].domNodes).toFixed(2)}x`,
     );
   } finally {
+    floor?.close();
     await browser.close();
     await backend.stop();
   }

@@ -12,6 +12,9 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    // Tree shaking of the production bundle: unused exports of the SDKs are left out.
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_PUBLIC_BACKEND: 'emulator',
     EXPO_PUBLIC_FIREBASE_PROJECT_ID: projectId,
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
@@ -20,12 +23,12 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
 }
 
 /**
- * Exports the web app into `outputDir`; rejects with expo's output when it fails. Metro keeps its
- * transforms in the system's temporary folder, which every checkout on the machine shares: a
- * build running beside another one would take up its inlined settings (its emulator ports), so
- * each export gets a temporary folder of its own.
+ * Exports the web app (or the Expo app in `projectRoot`) into `outputDir`; rejects with expo's
+ * output when it fails. Metro keeps its transforms in the system's temporary folder, which every
+ * checkout on the machine shares: a build running beside another one would take up its inlined
+ * settings (its emulator ports), so each export gets a temporary folder of its own.
  */
-function exportWeb(outputDir, env = emulatorBuildEnv()) {
+function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
   const temporary = mkdtempSync(join(tmpdir(), 'tafloura-export-'));
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -33,7 +36,7 @@ function exportWeb(outputDir, env = emulatorBuildEnv()) {
       // --clear: settings are inlined when files are transformed, so a cached transform could
       // carry those of an earlier build.
       ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-      { cwd: root, env: { ...env, TMPDIR: temporary }, stdio: ['ignore', 'pipe', 'pipe'] },
+      { cwd: projectRoot, env: { ...env, TMPDIR: temporary }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));

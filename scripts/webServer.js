@@ -1,7 +1,9 @@
-// A small static server for the exported web app: files by path, the app's page for the rest.
-const { createReadStream, statSync } = require('node:fs');
+// A small static server for the exported web app: files by path, the app's page for the rest,
+// compressed where the browser accepts it, as a production host serves them.
+const { createReadStream, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, sep } = require('node:path');
+const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -11,6 +13,9 @@ const types = {
   '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.css': 'text/css; charset=utf-8',
+  '.map': 'application/json',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
 };
@@ -32,26 +37,78 @@ function fileIn(directory, urlPath) {
   }
 }
 
+/** The folders of the export whose files carry their content's hash in their names. */
+const hashedFolders = ['_expo', 'assets'];
+
 /**
- * The app's page is asked for afresh each time; the bundle's files carry their content's hash;
- * pictures keep for a day, as a picture host's do, so a prefetched picture is not fetched again.
+ * The app's page is asked for afresh each time; hashed files keep for a year; pictures and
+ * fonts keep for a day, as a picture host's do, so a prefetched picture is not fetched again.
  */
 function cachePolicy(directory, path) {
   if (path === join(directory, 'index.html')) return 'no-cache';
-  if (path.startsWith(join(directory, '_expo') + sep)) return 'public, max-age=31536000, immutable';
+  if (hashedFolders.some((folder) => path.startsWith(join(directory, folder) + sep))) {
+    return 'public, max-age=31536000, immutable';
+  }
   return 'public, max-age=86400';
+}
+
+// Pictures and woff2 fonts are compressed already.
+const compressible = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.css', '.map', '.wasm']);
+
+const encoders = {
+  br: (content) =>
+    brotliCompressSync(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 9,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    }),
+  gzip: (content) => gzipSync(content, { level: 9 }),
+};
+
+/** The encoding the browser prefers among those it accepts, br before gzip. */
+function encodingFor(request, path) {
+  if (!compressible.has(extname(path))) return undefined;
+  const accepted = String(request.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((entry) => entry.trim().split(';')[0]);
+  return Object.keys(encoders).find((encoding) => accepted.includes(encoding));
+}
+
+/** Each file's compressed content, made once: the served directory does not change. */
+function compressedCache() {
+  const cache = new Map();
+  return (path, encoding) => {
+    const key = `${encoding} ${path}`;
+    if (!cache.has(key)) cache.set(key, encoders[encoding](readFileSync(path)));
+    return cache.get(key);
+  };
 }
 
 /** Serves `directory` on 127.0.0.1:`port` (0 picks a free port); resolves with the server and its port. */
 function serveDirectory(directory, port = 0) {
+  const compressed = compressedCache();
   const server = createServer((request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const path = fileIn(directory, pathname) ?? join(directory, 'index.html');
-    response.writeHead(200, {
+    const headers = {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(directory, path),
+    };
+    const encoding = encodingFor(request, path);
+    if (!encoding) {
+      response.writeHead(200, headers);
+      createReadStream(path).pipe(response);
+      return;
+    }
+    const content = compressed(path, encoding);
+    response.writeHead(200, {
+      ...headers,
+      'Content-Encoding': encoding,
+      'Content-Length': content.length,
+      Vary: 'Accept-Encoding',
     });
-    createReadStream(path).pipe(response);
+    response.end(content);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -14,6 +14,7 @@ import {
   setForegroundPresentationOptions,
 } from './platform/messaging';
 import type { AndroidNotificationChannel, LocalNotificationSettings } from './platform/types';
+import { openHomeReads } from './state/homeReads';
 import { appStore } from './state/store';
 
 /** The channel pushed stories are announced on, on Android. */
@@ -55,6 +56,7 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
   I18nManager.allowRTL(false);
   await waitFor('Firebase initialisation', initializeFirebase);
+  openHomeReads(appStore);
   // The token is neither stored nor sent anywhere.
   await waitFor('push token', getPushToken);
   if (Platform.OS === 'ios') {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { kHeaderColor } from '../helpers/constants';
 import { usePageRoute } from '../app/PageRoute';
 import { AppText } from './AppText';
+import { AppIcon } from './AppIcon';
 
 /**
  * The bar on top of a page: the leading control at the left (the back arrow on a page above the
@@ -61,7 +61,7 @@ export function AppBarButton({
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <AppBarButton label="رجوع" onPress={onPress}>
-      <MaterialIcons name="arrow-back" size={24} color="#FFFFFF" />
+      <AppIcon name="arrow-back" size={24} color="#FFFFFF" />
     </AppBarButton>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   storiesStreamProvider,
 } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
+import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
@@ -21,6 +21,7 @@ import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 
 const kRedAccent = '#FF5252';
@@ -50,12 +51,12 @@ function Catalogue({ title }: { title: string }) {
         title={title}
         leading={
           <AppBarButton label="قيّم تافلورا" onPress={() => pageManager.showAppReview()}>
-            <MaterialIcons name="favorite" size={36} color={kRedAccent} />
+            <AppIcon name="favorite" size={36} color={kRedAccent} />
           </AppBarButton>
         }
         actions={
           <AppBarButton label="القائمة" onPress={() => setDrawerOpen(true)}>
-            <MaterialIcons name="menu" size={24} color="#FFFFFF" />
+            <AppIcon name="menu" size={24} color="#FFFFFF" />
           </AppBarButton>
         }
       />
@@ -86,6 +87,7 @@ function Contents({
 }) {
   const categories = useWatch(categoriesDataProvider);
   const stories = useWatch(storiesStreamProvider);
+  useHomeReadsTakenOver();
   return (
     <View style={styles.contents}>
       <View style={styles.categoryArea}>

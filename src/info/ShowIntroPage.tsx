@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pageManagerProvider, showIntroProvider } from '../state/allProviders';
 import { AppBar } from '../common_widgets/AppBar';
+import { AppIcon } from '../common_widgets/AppIcon';
 import { kPrimarySwatch500 } from '../helpers/constants';
 import { IntroImageWidget } from './IntroImageWidget';
 import { writeShowIntro } from './introPreference';
@@ -34,7 +34,7 @@ export function ShowIntroPage() {
         onPress={() => void finish()}
         style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
       >
-        <MaterialIcons name="home" size={24} color="#FFFFFF" />
+        <AppIcon name="home" size={24} color="#FFFFFF" />
       </Pressable>
     </View>
   );

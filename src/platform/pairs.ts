@@ -1,5 +1,6 @@
 import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
+import type * as appFonts from './appFonts';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
 import type * as firebaseApp from './firebaseApp';
@@ -8,6 +9,7 @@ import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
 import type * as share from './share';
 import type {
+  AppFontsPlatform,
   AuthPlatform,
   BackKeyPlatform,
   FirebaseAppPlatform,
@@ -24,6 +26,7 @@ type Implements<Interface, Module extends Interface> = [Interface, Module];
 
 // Every platform pair with its interface; each type check resolves its own side (see types.ts).
 export type PlatformPairs = [
+  Implements<AppFontsPlatform, typeof appFonts>,
   Implements<AuthPlatform, typeof auth>,
   Implements<BackKeyPlatform, typeof backKey>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,

@@ -166,3 +166,10 @@ export interface VectorAnimationPlatform {
   /** Plays a JSON vector animation once or in a loop, from the moment it is shown. */
   readonly VectorAnimation: (props: VectorAnimationProps) => ReactNode;
 }
+
+/** Makes the app's font families available; tells whether the interface may show yet. */
+export type UseAppFonts = () => boolean;
+
+export interface AppFontsPlatform {
+  readonly useAppFonts: UseAppFonts;
+}

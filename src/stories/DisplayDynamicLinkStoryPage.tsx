@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { homePageVariablesProvider, pageManagerProvider } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
+import { AppIcon } from '../common_widgets/AppIcon';
 import { kBackGroundColor } from '../helpers/constants';
 import { useRead } from '../state/hooks';
 
@@ -22,7 +22,7 @@ export function DisplayDynamicLinkStoryPage(_: { storyId: string }) {
               pageManager.goHome();
             }}
           >
-            <MaterialIcons name="close" size={25} color="#FFFFFF" />
+            <AppIcon name="close" size={25} color="#FFFFFF" />
           </AppBarButton>
         }
       />

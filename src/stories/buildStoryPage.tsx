@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, type ImageProgressEventData } from 'expo-image';
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../common_widgets/AppIcon';
 import { CircularProgress } from '../common_widgets/CircularProgress';
 
 type Picture =
@@ -47,12 +47,7 @@ function StoryPage({ url, isCurrent, label }: { url: string; isCurrent: boolean;
       <Animated.View style={[styles.box, { marginTop: top }]}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {picture.state === 'failed' ? (
-            <MaterialIcons
-              name="error"
-              size={24}
-              color="rgba(0, 0, 0, 0.87)"
-              testID="picture-error"
-            />
+            <AppIcon name="error" size={24} color="rgba(0, 0, 0, 0.87)" testID="picture-error" />
           ) : (
             <>
               <Image

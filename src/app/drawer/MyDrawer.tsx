@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppIcon, type AppIconName } from '../../common_widgets/AppIcon';
 import { AppText } from '../../common_widgets/AppText';
 import { kArialSmallTextStyle, kBackGroundColor, kHeaderColor } from '../../helpers/constants';
 import { DrawerListTile } from './DrawerListTile';
 
 const entries: readonly {
   title: string;
-  icon: keyof typeof MaterialIcons.glyphMap;
+  icon: AppIconName;
   key: string;
 }[] = [
   { title: 'الرئيسية', icon: 'home', key: 'home' },
@@ -39,7 +39,7 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
           <DrawerListTile
             key={key}
             title={title}
-            icon={<MaterialIcons name={icon} size={24} color={kHeaderColor} />}
+            icon={<AppIcon name={icon} size={24} color={kHeaderColor} />}
             onTap={() => onMenuSelected(key)}
           />
         ))}

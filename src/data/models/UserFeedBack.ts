@@ -18,7 +18,7 @@ export class UserFeedBack {
       feedbackKind,
       document,
     );
-    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date.toDate());
+    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date);
   }
 
   /** The document to store; "Date" is the device clock now, not the record's own date. */

@@ -1,37 +1,70 @@
-import { z } from 'zod';
+import {
+  array,
+  boolean,
+  custom,
+  description,
+  getDescription,
+  number,
+  object,
+  pipe,
+  rawTransform,
+  safeInteger,
+  safeParse,
+  string,
+  type GenericSchema,
+  type InferOutput,
+  type ObjectSchema,
+} from 'valibot';
 
 import type { StoredDocument, StoredTimestamp } from './StoredDocument';
 
-// Each key type says what it expects, so that a problem names it in the publisher's words.
-const text = z.string().describe('a string');
-const flag = z.boolean().describe('a boolean');
-// The SDKs deliver integers and doubles alike as numbers: an integer is a safe whole number.
-const integer = z.number().int().describe('an integer');
-const texts = z.array(z.string()).describe('an array of strings');
-const timestamp = z
-  .custom<StoredTimestamp>(
-    (value) =>
-      typeof value === 'object' &&
-      value !== null &&
-      'seconds' in value &&
-      typeof value.seconds === 'number' &&
-      'nanoseconds' in value &&
-      typeof value.nanoseconds === 'number' &&
-      'toDate' in value &&
-      typeof value.toDate === 'function',
-  )
-  .describe('a timestamp');
+const isTimestamp = (value: unknown): value is StoredTimestamp =>
+  typeof value === 'object' &&
+  value !== null &&
+  'seconds' in value &&
+  typeof value.seconds === 'number' &&
+  'nanoseconds' in value &&
+  typeof value.nanoseconds === 'number' &&
+  'toDate' in value &&
+  typeof value.toDate === 'function';
 
-type Shape = Record<string, z.ZodType>;
+/** The date a timestamp stands for, or none where its conversion throws or gives no valid date. */
+function dateOf(timestamp: StoredTimestamp): Date | undefined {
+  try {
+    const date = timestamp.toDate();
+    return date instanceof Date && !Number.isNaN(date.getTime()) ? date : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// Each key type says what it expects, so that a problem names it in the publisher's words.
+const text = pipe(string(), description('a string'));
+const flag = pipe(boolean(), description('a boolean'));
+// The SDKs deliver integers and doubles alike as numbers: an integer is a safe whole number.
+const integer = pipe(number(), safeInteger(), description('an integer'));
+const texts = pipe(array(string()), description('an array of strings'));
+const timestamp = pipe(
+  custom<StoredTimestamp>(isTimestamp),
+  rawTransform(({ dataset, addIssue, NEVER }) => {
+    const date = dateOf(dataset.value);
+    if (date) return date;
+    addIssue();
+    return NEVER;
+  }),
+  description('a timestamp'),
+);
+
+type Shape = Record<string, GenericSchema>;
 
 /** One kind of document: its name for people, and the keys it must hold, in reading order. */
 export interface DocumentKind<S extends Shape> {
   readonly name: string;
-  readonly schema: z.ZodObject<S>;
+  readonly schema: ObjectSchema<S, undefined>;
 }
 
 function documentKind<S extends Shape>(name: string, shape: S): DocumentKind<S> {
-  return { name, schema: z.object(shape) };
+  return { name, schema: object(shape) };
 }
 
 export const storyHeaderKind = documentKind('story header', {
@@ -91,42 +124,41 @@ function found(value: unknown): string {
     case 'boolean':
       return `the ${typeof value} ${value}`;
     case 'object':
-      return timestamp.safeParse(value).success ? 'a timestamp' : 'a map';
+      if (!isTimestamp(value)) return 'a map';
+      return dateOf(value) ? 'a timestamp' : 'a timestamp of no valid date';
     default:
       return typeof value;
   }
 }
 
-function describeIssues<S extends Shape>(
-  kind: DocumentKind<S>,
-  data: Readonly<Record<string, unknown>>,
-  issues: readonly z.core.$ZodIssue[],
-): string[] {
-  const problems = new Map<string, string>();
-  for (const { path } of issues) {
-    const key = String(path[0]);
-    if (problems.has(key)) continue;
-    const expected = kind.schema.shape[key]?.description ?? 'something else';
-    const value = data[key];
-    if (value === undefined) problems.set(key, `"${key}" is missing (it must be ${expected})`);
-    else if (path.length > 1 && Array.isArray(value)) {
-      const index = Number(path[1]);
-      problems.set(
-        key,
-        `"${key}" must be ${expected}, found ${found(value[index])} at index ${index}`,
-      );
-    } else problems.set(key, `"${key}" must be ${expected}, found ${found(value)}`);
+const isMap = (data: unknown): data is Readonly<Record<string, unknown>> =>
+  typeof data === 'object' && data !== null && !Array.isArray(data);
+
+/**
+ * What is wrong with one key, or nothing. Each key stops at its first problem, so that a long
+ * array is refused at its first bad element.
+ */
+function keyProblem(key: string, schema: GenericSchema, value: unknown): string | undefined {
+  const result = safeParse(schema, value, { abortEarly: true });
+  if (result.success) return undefined;
+  const expected = getDescription(schema) ?? 'something else';
+  if (value === undefined) return `"${key}" is missing (it must be ${expected})`;
+  const index = result.issues[0].path?.[0]?.key;
+  if (Array.isArray(value) && typeof index === 'number') {
+    return `"${key}" must be ${expected}, found ${found(value[index])} at index ${index}`;
   }
-  return [...problems.values()];
+  return `"${key}" must be ${expected}, found ${found(value)}`;
 }
 
-/** What is wrong with a document's fields, one sentence per bad key, in reading order. */
-export function documentProblems<S extends Shape>(
-  kind: DocumentKind<S>,
-  data: Readonly<Record<string, unknown>>,
-): string[] {
-  const result = kind.schema.safeParse(data);
-  return result.success ? [] : describeIssues(kind, data, result.error.issues);
+/**
+ * What is wrong with a document's fields, one sentence per bad key, in reading order; a
+ * document that is no map of fields at all gets one sentence that says so.
+ */
+export function documentProblems<S extends Shape>(kind: DocumentKind<S>, data: unknown): string[] {
+  if (!isMap(data)) return [`the document must be a map of keys, found ${found(data)}`];
+  return Object.entries(kind.schema.entries).flatMap(
+    ([key, schema]) => keyProblem(key, schema, data[key]) ?? [],
+  );
 }
 
 /** A document that cannot become a record; the message names the document and what to fix. */
@@ -138,10 +170,10 @@ export class DocumentError extends Error {
 export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
-): z.output<z.ZodObject<S>> {
+): InferOutput<DocumentKind<S>['schema']> {
   if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`);
-  const result = kind.schema.safeParse(data);
-  if (result.success) return result.data;
-  const problems = describeIssues(kind, data, result.error.issues);
+  const result = safeParse(kind.schema, data, { abortEarly: true });
+  if (result.success) return result.output;
+  const problems = documentProblems(kind, data);
   throw new DocumentError(`Document ${path} (${kind.name}): ${problems.join('; ')}.`);
 }

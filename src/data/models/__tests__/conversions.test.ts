@@ -200,6 +200,52 @@ describe('conversions of bad documents', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ['null', null, 'null'],
+    ['an array', [header], 'an array'],
+    ['a text', 'rabbit', 'the string "rabbit"'],
+    ['a number', 7, 'the number 7'],
+  ])('a document whose data is %s fails, saying it is no map', (_, data, what) => {
+    expect(() => convert(stored('/storiesheader/rabbit', data as never))).toThrow(
+      `Document /storiesheader/rabbit (story header): the document must be a map of keys, found ${what}.`,
+    );
+    function convert(document: StoredDocument) {
+      return Story.fromStoryHeader('rabbit', document);
+    }
+  });
+
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('bad');
+      },
+    ],
+    ['gives an invalid date', () => new Date(Number.NaN)],
+    ['gives no date', () => 'yesterday'],
+  ])('a feedback whose "Date" timestamp %s fails, naming the key', (_, toDate) => {
+    const data = { ...feedback, Date: { seconds: 1, nanoseconds: 0, toDate } };
+    expect(() => UserFeedBack.fromFireStore(stored('/UsersFeedBack/m1', data))).toThrow(
+      'Document /UsersFeedBack/m1 (feedback): "Date" must be a timestamp, found a timestamp of no valid date.',
+    );
+  });
+
+  it('refuses a list of 100,000 bad elements at its first, reading none after it', () => {
+    let furthest = 0;
+    const images = new Proxy(Array.from<unknown>({ length: 100_000 }).fill(7), {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key))
+          furthest = Math.max(furthest, Number(key));
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const data = { ...detail, images };
+    expect(() =>
+      Story.fromStoryDetailFireStore('rabbit', stored('/storiesdetail/rabbit', data)),
+    ).toThrow('"images" must be an array of strings, found the number 7 at index 0');
+    expect(furthest).toBe(0);
+  });
+
   it.each(Object.entries(kinds))('a %s that does not exist fails', (_, { path, convert }) => {
     expect(() => convert(stored(path, undefined))).toThrow(`Document ${path} does not exist.`);
   });
