@@ -18,6 +18,7 @@ export function MessageBar({ text, onHidden }: { text: string; onHidden: () => v
   return (
     <View
       style={[styles.bar, { paddingBottom: 14 + bottom }]}
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
     >
