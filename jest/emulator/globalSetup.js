@@ -1,4 +1,4 @@
-const { emulatorsMissing, firestorePort } = require('../../scripts/emulators');
+const { authPort, emulatorsMissing, firestorePort } = require('../../scripts/emulators');
 const { shareEmulators } = require('../../scripts/testBackend');
 
 /** One emulator pair for the whole run; each test file works in a project of its own. */
@@ -12,4 +12,5 @@ module.exports = async function globalSetup() {
   globalThis.taflouraEmulatorTests = await shareEmulators();
   process.env.TAFLOURA_EMULATORS = 'running';
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT = String(firestorePort);
+  process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT = String(authPort);
 };

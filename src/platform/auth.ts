@@ -3,7 +3,7 @@ import {
   connectAuthEmulator,
   getAuth,
   onAuthStateChanged,
-  PhoneAuthProvider,
+  PhoneAuthCredential,
   RecaptchaVerifier,
   signInWithCredential,
   signInWithPhoneNumber,
@@ -61,7 +61,9 @@ export function firebaseAuth(): AuthService {
     signOut: () => service().signOut(),
     verifyPhoneNumber,
     async signInWithPhoneCode(verificationId, code) {
-      const credential = PhoneAuthProvider.credential(verificationId, code);
+      // Unlike `PhoneAuthProvider.credential`, this also runs in Node, where the tests sign in.
+      const credential = PhoneAuthCredential.fromJSON({ verificationId, verificationCode: code });
+      if (!credential) throw new Error('A phone sign-in needs a verification and its code.');
       return (await signInWithCredential(service(), credential)).user;
     },
   };
