@@ -16,31 +16,18 @@ import {
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
 import { sendCode, signInWithCode } from '../phoneSignIn';
-import { emulatorAuth, freshPhoneNumber, smsCodeOf } from './emulatorPhone';
+import { emulatorAuth, freshPhoneNumber, rabbit, smsCodeOf, until } from './accountsOnEmulator';
 
 // Push messaging does not run here: the test hands the token, or its failure.
 jest.mock('../../platform/messaging', () => ({ getPushToken: jest.fn() }));
 
 const rules = readFileSync(join(__dirname, '../../../firestore.rules'), 'utf8');
-const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير', userId: '' };
+const story = { storyId: rabbit.storyId, storyTitle: rabbit.storyTitle, userId: '' };
 
 describeOnEmulator('phone sign-in on the emulators', () => {
   const project = useEmulatorProject('demo-phone-sign-in');
   beforeAll(() => loadRules(project.target, rules));
-  beforeEach(() =>
-    project.seed({
-      [`/storiesheader/${story.storyId}`]: {
-        title: story.storyTitle,
-        cover: 'https://pictures.example/rabbit.png',
-        categories: ['1'],
-        Status: 'published',
-        new: true,
-        newOrderAscNo: 1,
-        lastUpdate: 20240101,
-        OrderAscNo: 1,
-      },
-    }),
-  );
+  beforeEach(() => project.seed({ [`/storiesheader/${rabbit.storyId}`]: rabbit.header }));
   beforeEach(() => jest.mocked(getPushToken).mockReset().mockResolvedValue('device-token'));
 
   /** The sign-in page above the reader, in an app container of its own, watching its state. */
@@ -138,11 +125,3 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     expect(page.model()).toEqual({ codeSent: false, verificationId: '' });
   });
 });
-
-async function until(condition: () => boolean, timeoutMs = 10_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error('Timed out waiting.');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}

@@ -67,3 +67,28 @@ export async function signInByPhone(auth: AuthService, phoneNumber = freshPhoneN
   if (!user) throw new Error('The emulator signed nobody in.');
   return user;
 }
+
+/** The story the tests' messages are about; the rules take messages about stories that exist. */
+export const rabbit = {
+  storyId: 'rabbit',
+  storyTitle: 'الأرنب الصغير',
+  header: {
+    title: 'الأرنب الصغير',
+    cover: 'https://pictures.example/rabbit.png',
+    categories: ['1'],
+    Status: 'published',
+    new: true,
+    newOrderAscNo: 1,
+    lastUpdate: 20240101,
+    OrderAscNo: 1,
+  },
+};
+
+/** Waits until the condition holds, for what arrives from the emulators in its own time. */
+export async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error('Timed out waiting.');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
