@@ -80,3 +80,35 @@ export async function waitUntilAtRest(target: Locator, timeout = stepTimeout): P
     { frames: stillFrames, timeout },
   );
 }
+
+/** Drags the shown page to the left with the mouse, as a finger swipes. */
+export async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Waits until the picture at the centre of the screen is `picture` of the story, painted, and the
+ * pager has settled on it: a swipe that started while the pages still glide would be measured
+ * from between two pages.
+ */
+export async function pictureShown(
+  page: Page,
+  picture: string,
+  { timeout }: { timeout?: number } = {},
+) {
+  await page.waitForFunction(
+    (ending) => {
+      const shown = document
+        .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+        .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
+      return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
+    },
+    picture,
+    { timeout },
+  );
+  await waitUntilAtRest(page.locator(`img[src$="${picture}"]`), timeout);
+}

@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import {
   answerGate,
   describeWithCatalogue,
   launchBrowser,
   openApp,
+  pictureShown,
+  swipeLeft,
   waitUntilAtRest,
 } from './browser';
 
@@ -22,30 +24,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** Drags the shown page to the left with the mouse, as a finger swipes. */
-async function swipeLeft(page: Page) {
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width * 0.8, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
-/**
- * Waits until the picture at the centre of the screen is `picture` of the story, painted, and the
- * pager has settled on it: a swipe that started while the pages still glide would be measured
- * from between two pages.
- */
-async function pictureShown(page: Page, picture: string) {
-  await page.waitForFunction((ending) => {
-    const shown = document
-      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-      .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
-    return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
-  }, picture);
-  await waitUntilAtRest(page.locator(`img[src$="${picture}"]`));
-}
 
 describeWithCatalogue('the story reader', () => {
   test('a story is read from its cover to its end page, and an opinion needs a parent and a sign-in', async () => {

@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native Firebase SDK cannot run here: component tests sign in through an in-memory double.
 jest.mock('../src/platform/auth', () => jest.requireActual('./doubles/auth'));
+// Nor can the native push service: screens that ask for the device's token get the double's.
+jest.mock('../src/platform/messaging', () => jest.requireActual('./doubles/messaging'));

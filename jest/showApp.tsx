@@ -3,18 +3,27 @@ import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { databaseProvider, pageManagerProvider } from '../src/state/allProviders';
+import {
+  databaseProvider,
+  firebaseAuthProvider,
+  pageManagerProvider,
+} from '../src/state/allProviders';
 import { MyHomePage } from '../src/app/MyHomePage';
 import type { StoryDatabase } from '../src/data/services/FirestoreDatabase';
+import type { AuthService } from '../src/platform/types';
 
 /**
  * The app's page host in a container of its own over the given database; by default as after a
- * first run, with the introduction seen.
+ * first run, with the introduction seen, and with the given sign-in service, if any.
  */
-export async function showApp(database: StoryDatabase, { introSeen = true } = {}) {
+export async function showApp(
+  database: StoryDatabase,
+  { introSeen = true, auth }: { introSeen?: boolean; auth?: AuthService } = {},
+) {
   if (introSeen) await AsyncStorage.setItem('showIntro', 'false');
   const store = createStore();
   store.set(databaseProvider.overrideAtom, { value: database });
+  if (auth) store.set(firebaseAuthProvider.overrideAtom, { value: auth });
   await render(
     <SafeAreaProvider>
       <Provider store={store}>

@@ -1,11 +1,24 @@
-import type { AuthService, AuthUser } from '../../src/platform/types';
+import type { AuthService, AuthUser, PhoneVerificationEvents } from '../../src/platform/types';
 
-/** Firebase Authentication in memory: nobody signed in until a test signs someone in. */
+/** A phone verification the double was asked for; the test answers it through its events. */
+export interface RequestedVerification {
+  readonly phoneNumber: string;
+  readonly events: PhoneVerificationEvents;
+}
+
+/**
+ * Firebase Authentication in memory: nobody signed in until a test signs someone in. Phone
+ * verifications wait for the test to answer them; a code signs in only once the test accepted it.
+ */
 export function inMemoryAuth(user: AuthUser | null = null): AuthService & {
   signIn(user: AuthUser | null): void;
+  readonly verifications: readonly RequestedVerification[];
+  acceptCode(verificationId: string, code: string, user: AuthUser): void;
 } {
   let current = user;
   const listeners = new Set<(user: AuthUser | null) => void>();
+  const verifications: RequestedVerification[] = [];
+  const accepted = new Map<string, AuthUser>();
   return {
     currentUser: () => current,
     onAuthStateChanged(listener) {
@@ -19,6 +32,23 @@ export function inMemoryAuth(user: AuthUser | null = null): AuthService & {
     signIn(next) {
       current = next;
       for (const listener of listeners) listener(current);
+    },
+    verifications,
+    verifyPhoneNumber(phoneNumber, events) {
+      verifications.push({ phoneNumber, events });
+    },
+    acceptCode(verificationId, code, next) {
+      accepted.set(`${verificationId} ${code}`, next);
+    },
+    async signInWithPhoneCode(verificationId, code) {
+      const next = accepted.get(`${verificationId} ${code}`);
+      if (!next) {
+        throw Object.assign(new Error('The SMS code is wrong.'), {
+          code: 'auth/invalid-verification-code',
+        });
+      }
+      this.signIn(next);
+      return next;
     },
   };
 }

@@ -2,11 +2,17 @@ import {
   connectAuthEmulator,
   getAuth,
   onAuthStateChanged,
+  PhoneAuthProvider,
+  signInWithCredential,
   signOut,
+  verifyPhoneNumber,
 } from '@react-native-firebase/auth';
 
 import { authEmulatorPort, backend, emulatorHost } from './config';
 import type { AuthService } from './types';
+
+/** How long Android waits to read the SMS itself, the service's default. */
+const autoRetrievalTimeoutSeconds = 30;
 
 let auth: AuthService | null = null;
 
@@ -21,6 +27,30 @@ export function firebaseAuth(): AuthService {
     currentUser: () => service.currentUser,
     onAuthStateChanged: (listener) => onAuthStateChanged(service, listener),
     signOut: () => signOut(service),
+    verifyPhoneNumber(phoneNumber, events) {
+      verifyPhoneNumber(service, phoneNumber, autoRetrievalTimeoutSeconds).on(
+        'state_changed',
+        (snapshot) => {
+          switch (snapshot.state) {
+            case 'sent':
+              return events.codeSent(snapshot.verificationId);
+            case 'error':
+              return events.verificationFailed({
+                code: snapshot.error?.code ?? '',
+                message: snapshot.error?.message ?? '',
+              });
+            case 'verified':
+              return events.verificationCompleted();
+            case 'timeout':
+              return events.codeAutoRetrievalTimeout();
+          }
+        },
+      );
+    },
+    async signInWithPhoneCode(verificationId, code) {
+      const credential = PhoneAuthProvider.credential(verificationId, code);
+      return (await signInWithCredential(service, credential)).user;
+    },
   };
   return auth;
 }

@@ -65,6 +65,27 @@ export interface AuthService {
   /** Tells the current user at once, then every sign-in and sign-out; returns the unsubscribe. */
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
+  /** Asks for an SMS code to the number as typed; the answer comes later as one of the events. */
+  verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): void;
+  /** Signs in with a verification's SMS code; rejects for a wrong or expired code. */
+  signInWithPhoneCode(verificationId: string, code: string): Promise<AuthUser | null>;
+}
+
+/** A refusal of Firebase Authentication, with the SDKs' shared code ("auth/invalid-phone-number"). */
+export interface AuthError {
+  readonly code: string;
+  readonly message: string;
+}
+
+/** The answers to one phone verification. */
+export interface PhoneVerificationEvents {
+  /** The SMS went out; its verification id goes with the typed code to sign in. */
+  codeSent(verificationId: string): void;
+  verificationFailed(error: AuthError): void;
+  /** The device read the SMS itself (Android only). */
+  verificationCompleted(): void;
+  /** The device stopped waiting to read the SMS itself (Android only). */
+  codeAutoRetrievalTimeout(): void;
 }
 
 /**

@@ -2,6 +2,7 @@ import { HomePageVariableList } from './HomePageModel';
 import { readShowIntro } from '../info/introPreference';
 import { otherAppsPlatform } from '../info/otherAppsPlatform';
 import { PageManager } from '../app/PageManager';
+import { SignInProvider } from '../sign_in/SignInModel';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';
 import { FirestoreDatabase, type StoryDatabase } from '../data/services/FirestoreDatabase';
@@ -25,6 +26,9 @@ export const databaseProvider = plainValue<StoryDatabase>(
 export const homePageVariablesProvider = stateHolder(() => new HomePageVariableList());
 
 export const pageManagerProvider = stateHolder(() => new PageManager(), dropWhenUnwatched);
+
+/** The sign-in page's step; every visit to the page starts afresh with the phone number. */
+export const emailSignInProvider = stateHolder(() => new SignInProvider(), dropWhenUnwatched);
 
 export const showIntroProvider = oneShot(readShowIntro, dropWhenUnwatched);
 

@@ -90,10 +90,11 @@ describe('the back key', () => {
     const { names, pressBack } = await showHost(openStory, (m) =>
       m.showSendFeedBackPage('s1', 'القمر', 'uid'),
     );
-    expect(screen.getByText('القمر')).toBeTruthy();
+    // The feedback page shows its opinion field.
+    expect(screen.getByPlaceholderText('شاركنا رأيك')).toBeTruthy();
     await pressBack();
     expect(names()).toEqual(['LandingPage', 'StoryDetailPage']);
-    expect(screen.queryByText('القمر')).toBeNull();
+    expect(screen.queryByPlaceholderText('شاركنا رأيك')).toBeNull();
     expect(screen.getByText('...')).toBeTruthy();
     await pressBack();
     expect(names()).toEqual(['LandingPage']);

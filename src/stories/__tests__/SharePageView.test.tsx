@@ -14,11 +14,7 @@ jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => '
 const description = 'حكاية الأرنب الصغير https://tafloura.test/s/rabbit';
 
 /** Sign-in that never tells its state: the reader's sign-in is still loading. */
-const stillLoading: AuthService = {
-  currentUser: () => null,
-  onAuthStateChanged: () => () => {},
-  signOut: async () => {},
-};
+const stillLoading: AuthService = { ...inMemoryAuth(), onAuthStateChanged: () => () => {} };
 
 async function showEndPage(auth: AuthService = inMemoryAuth()) {
   const store = createStore();

@@ -1,0 +1,134 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { authPort, defaultProjectId } from '../scripts/emulators';
+import {
+  answerGate,
+  describeWithCatalogue,
+  launchBrowser,
+  openApp,
+  pictureShown,
+  swipeLeft,
+} from './browser';
+
+// A story of the demo catalogue among the newest, with messages already stored for it.
+const storyId = 'rabbit';
+const story: { title: string; images: string[] } = JSON.parse(
+  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
+)[storyId];
+const storedMessage: string = JSON.parse(
+  readFileSync(join(__dirname, '..', 'catalogue', 'UsersFeedBack.json'), 'utf8'),
+)['rabbit-reader'].message;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** The SMS code the Auth emulator "sent" last to the number. */
+async function smsCodeFor(phoneNumber: string): Promise<string> {
+  const response = await fetch(
+    `http://127.0.0.1:${authPort}/emulator/v1/projects/${defaultProjectId()}/verificationCodes`,
+  );
+  const { verificationCodes } = (await response.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  const sent = verificationCodes.filter((sms) => sms.phoneNumber === phoneNumber).at(-1);
+  if (!sent) {
+    throw new Error(
+      `The emulator sent no code to ${phoneNumber}: ${JSON.stringify(verificationCodes)}`,
+    );
+  }
+  return sent.code;
+}
+
+/** From the catalogue, reads the story to its end page and asks, as a parent, to give an opinion. */
+async function askForOpinion(page: Page) {
+  await page.getByRole('button', { name: story.title }).click();
+  await page.getByRole('heading', { name: story.title }).waitFor();
+  await pictureShown(page, story.images[0]);
+  for (const picture of story.images.slice(1)) {
+    await turnPage(page, (timeout) => pictureShown(page, picture, { timeout }));
+  }
+  await turnPage(page, (timeout) => page.getByText('خلصت الحكايه ').waitFor({ timeout }));
+  await openOpinion(page);
+}
+
+/** Swipes on to the next page; a swipe that a loaded machine lost is made once more. */
+async function turnPage(page: Page, shown: (timeout: number) => Promise<unknown>) {
+  await swipeLeft(page);
+  try {
+    await shown(10_000);
+  } catch {
+    await swipeLeft(page);
+    await shown(30_000);
+  }
+}
+
+async function openOpinion(page: Page) {
+  await page.getByRole('button', { name: 'شاركنا رأيك' }).click();
+  await answerGate(page, true);
+}
+
+const opinionField = (page: Page) => page.getByPlaceholder('شاركنا رأيك');
+
+describeWithCatalogue('an opinion on a story', () => {
+  test('a parent signs in with a phone number, saves an opinion, sees it on top and logs out', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    // The phone verification's reCAPTCHA included: nothing is fetched from outside the machine.
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      const { hostname } = new URL(request.url());
+      if (!['localhost', '127.0.0.1'].includes(hostname)) outside.push(request.url());
+    });
+    await askForOpinion(page);
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+
+    // A number without its country code is refused in the message bar.
+    const phoneField = page.getByLabel('رقم الهاتف');
+    await phoneField.fill('01000000000');
+    await page.getByRole('button', { name: 'أرسل الكود' }).click();
+    await page
+      .getByRole('alert')
+      .filter({ hasText: 'error : رقم الهاتف غير صحيح - تأكد من إدخال رقم الهاتف مع كود الدوله -' })
+      .waitFor();
+
+    const phoneNumber = `+2010${String(Date.now() % 1e8).padStart(8, '0')}`;
+    await phoneField.fill(phoneNumber);
+    await page.getByRole('button', { name: 'أرسل الكود' }).click();
+    await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
+    await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
+    await page.getByRole('button', { name: 'الكود المرسل' }).click();
+    await opinionField(page).waitFor();
+    expect(await page.getByRole('heading', { name: 'تسجيل الدخول' }).count()).toBe(0);
+
+    const opinion = `حكاية رائعة ${phoneNumber}`;
+    await page.getByText(storedMessage).waitFor();
+    await opinionField(page).fill(opinion);
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    const saved = page.getByText(opinion, { exact: true });
+    await saved.waitFor();
+    const top = async (text: string) => (await page.getByText(text).boundingBox())!.y;
+    expect(await top(opinion)).toBeLessThan(await top(storedMessage));
+
+    // Back on the end page, the signed-in parent goes straight to the feedback page.
+    await page.keyboard.press('Escape');
+    await page.getByText('خلصت الحكايه ').waitFor();
+    await openOpinion(page);
+    await opinionField(page).waitFor();
+    await saved.waitFor();
+
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
+
+    // Signed out, an opinion needs the sign-in again.
+    await askForOpinion(page);
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+    await phoneField.waitFor();
+    expect(errors).toEqual([]);
+    expect(outside).toEqual([]);
+  });
+});

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { inMemoryAuth } from '../../../jest/doubles/auth';
+import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
+import { showApp } from '../../../jest/showApp';
+import { UserFeedBack } from '../../data/models/UserFeedBack';
+
+const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
+const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
+
+const message = (text: string, date: Date, kind = 'feedBack', uid = 'someone') =>
+  new UserFeedBack(story.storyTitle, uid, story.storyId, kind, text, date);
+
+/** The feedback page of a signed-in parent, above the reader, over the given messages. */
+async function showFeedBack(answers: Partial<StoryDatabase> = {}) {
+  const auth = inMemoryAuth(parent);
+  const database = inMemoryDatabase({ singleStoryData: () => new Promise(() => {}), ...answers });
+  const app = await showApp(database, { auth });
+  await act(async () => {
+    app.pageManager.goStoryDetailPage(story.storyId);
+    app.pageManager.showSendFeedBackPage(story.storyId, story.storyTitle, parent.uid);
+  });
+  return { auth, database, ...app };
+}
+
+const field = () => screen.getByPlaceholderText('شاركنا رأيك');
+const save = () => fireEvent.press(screen.getByText('  حفظ  '));
+const stored = (database: ReturnType<typeof inMemoryDatabase>) =>
+  database.addUserFeedBack.mock.calls.map(([feedBack]) => feedBack);
+
+describe('saving', () => {
+  it('blocks an empty opinion and says so only after the attempt', async () => {
+    const { database } = await showFeedBack();
+    expect(screen.queryByText('برجاء كتابة رأيك')).toBeNull();
+    await save();
+    expect(screen.getByText('برجاء كتابة رأيك')).toBeTruthy();
+    expect(database.addUserFeedBack).not.toHaveBeenCalled();
+    await fireEvent.changeText(field(), 'جميلة');
+    await save();
+    expect(screen.queryByText('برجاء كتابة رأيك')).toBeNull();
+  });
+
+  it.each([
+    ['spaces only', '   '],
+    ['5,000 characters', 'ح'.repeat(5000)],
+    ['emoji', 'أحببناها 🐰❤️👍🏽'],
+    ['mixed Arabic and Latin', 'قصة Rabbit رائعة 100%'],
+    ['markup', '<b>جميلة</b> <script>alert(1)</script> &amp;'],
+  ])('stores %s exactly as typed, as a reader message of the story', async (_, text) => {
+    const before = Date.now();
+    const { database } = await showFeedBack();
+    await fireEvent.changeText(field(), text);
+    await save();
+    const [feedBack] = stored(database);
+    expect(feedBack).toMatchObject({
+      ...story,
+      uid: parent.uid,
+      message: text,
+      feedback: 'feedBack',
+    });
+    expect(feedBack.date.getTime()).toBeGreaterThanOrEqual(before);
+    expect(field().props.value).toBe(text);
+  });
+
+  it('stores the same text twice when saved twice', async () => {
+    const { database } = await showFeedBack();
+    await fireEvent.changeText(field(), 'مرة أخرى');
+    await save();
+    await save();
+    expect(stored(database).map((feedBack) => feedBack.message)).toEqual(['مرة أخرى', 'مرة أخرى']);
+  });
+
+  it.each([
+    ['has been stored', true, ['جديدة', 'قديمة']],
+    ['was refused', false, ['قديمة']],
+  ])('reloads the list once the message %s', async (_, accepted, shown) => {
+    const older = message('قديمة', new Date(2024, 0, 1));
+    const write = deferred();
+    let saved: UserFeedBack[] = [];
+    const { database } = await showFeedBack({
+      addUserFeedBack: () => write.promise,
+      getUserFeedback: async () => [...saved, older],
+    });
+    expect(database.getUserFeedback).toHaveBeenCalledTimes(1);
+    await fireEvent.changeText(field(), 'جديدة');
+    await save();
+    expect(database.getUserFeedback).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      if (accepted) {
+        saved = stored(database);
+        write.resolve('new-id');
+      } else write.reject(new Error('permission-denied'));
+    });
+    expect(database.getUserFeedback).toHaveBeenCalledTimes(2);
+    const texts = screen.getAllByText(/^(قديمة|جديدة)$/).map((text) => text.props.children);
+    expect(texts).toEqual(shown);
+  });
+});
+
+describe('the message list', () => {
+  it('dates each message in local time, minutes included', async () => {
+    await showFeedBack({
+      getUserFeedback: async () => [
+        message('الثانية', new Date(2021, 2, 3, 9, 5, 59)),
+        message('الأولى', new Date(2020, 11, 31, 23, 0)),
+      ],
+    });
+    expect(screen.getByText('2021-03-03 09:05')).toBeTruthy();
+    expect(screen.getByText('2020-12-31 23:00')).toBeTruthy();
+  });
+
+  it("draws a reader's message with a person and a reply with the logo", async () => {
+    await showFeedBack({
+      getUserFeedback: async () => [
+        message('شكراً لكم', new Date(2024, 0, 2), 'reply', 'publisher'),
+        message('جميلة', new Date(2024, 0, 1)),
+      ],
+    });
+    expect(screen.getAllByLabelText('رد تافلورا')).toHaveLength(1);
+    expect(screen.getAllByLabelText('رسالة قارئ')).toHaveLength(1);
+  });
+
+  it('shows an empty box for a story without messages', async () => {
+    await showFeedBack();
+    expect(screen.queryByLabelText('رسالة قارئ')).toBeNull();
+    expect(screen.queryByText(/^Error/)).toBeNull();
+  });
+
+  it('shows the error of a list that cannot be read', async () => {
+    await showFeedBack({
+      getUserFeedback: () => Promise.reject(new Error('Missing or insufficient permissions.')),
+    });
+    expect(screen.getByText('Error: Missing or insufficient permissions.')).toBeTruthy();
+  });
+});
+
+it('"Log out" signs out and leaves the home page alone on the stack', async () => {
+  const { auth, pages } = await showFeedBack();
+  await fireEvent.press(screen.getByRole('button', { name: 'Log out' }));
+  expect(pages()).toEqual(['HomePage']);
+  expect(auth.currentUser()).toBeNull();
+});
+
+interface Deferred {
+  readonly promise: Promise<string>;
+  resolve(id: string): void;
+  reject(error: Error): void;
+}
+
+function deferred(): Deferred {
+  let resolve!: (id: string) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<string>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,37 @@
+import type { FeedbackPageArguments, PageManager } from '../app/PageManager';
+import { kReaderFeedback, UserFeedBack } from '../data/models/UserFeedBack';
+import type { StoryDatabase } from '../data/services/FirestoreDatabase';
+import type { AuthService } from '../platform/types';
+
+/**
+ * Stores the reader's message exactly as typed, then reloads the story's messages. The reload
+ * waits for the write, so that the list shows the message just saved; a refused write was
+ * reported by the document store and the list reloads all the same.
+ */
+export async function saveFeedBack(
+  database: StoryDatabase,
+  { storyId, storyTitle, userId }: FeedbackPageArguments,
+  message: string,
+  reload: () => void,
+): Promise<void> {
+  const feedBack = new UserFeedBack(
+    storyTitle,
+    userId,
+    storyId,
+    kReaderFeedback,
+    message,
+    new Date(),
+  );
+  try {
+    await database.addUserFeedBack(feedBack);
+  } catch {
+    // Already on the console.
+  }
+  reload();
+}
+
+/** Signs out without waiting and leaves the home page alone on the stack. */
+export function logOut(auth: AuthService, pageManager: PageManager): void {
+  auth.signOut().catch((error: unknown) => console.warn(`Sign-out failed: ${error}`));
+  pageManager.goHome();
+}
