@@ -22,6 +22,7 @@ function mockService(name: string) {
 }
 jest.mock('../platform/firebaseApp', () => ({ initializeFirebase: mockService('firebase') }));
 jest.mock('../platform/messaging', () => ({
+  ...jest.requireActual('../../jest/doubles/messaging'),
   getPushToken: mockService('token'),
   requestNotificationPermission: mockService('permission'),
   setForegroundPresentationOptions: mockService('presentation'),
@@ -29,6 +30,7 @@ jest.mock('../platform/messaging', () => ({
 jest.mock('../platform/localNotifications', () => ({
   createNotificationChannel: mockService('channel'),
   initializeLocalNotifications: mockService('localNotifications'),
+  postNotification: mockService('post'),
 }));
 
 async function startUp(os: typeof Platform.OS): Promise<ReactElement> {

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,18 +16,19 @@ import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../app/drawer/EndDrawer';
 import { menuSwitch } from '../app/drawer/menuSwitch';
 import { MyDrawer } from '../app/drawer/MyDrawer';
-import { kBackGroundColor } from '../helpers/constants';
+import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 
-const kRedAccent = '#FF5252';
-
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
   const home = useWatch(homePageVariablesProvider);
+  const homeState = useRead(homePageVariablesProvider);
+  // After every build: links arriving from now on are heard, and the launch link is applied.
+  useEffect(() => homeState.checkDynamicLink());
   const showIntro = useWatch(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;

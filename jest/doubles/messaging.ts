@@ -1,0 +1,46 @@
+import type { Messaging, PushMessage } from '../../src/platform/types';
+
+// Push messaging in memory: a test delivers messages as the push service would.
+
+type How = 'foreground' | 'opened';
+
+const listeners: Record<How, Set<(message: PushMessage) => void>> = {
+  foreground: new Set(),
+  opened: new Set(),
+};
+let launchingMessage: PushMessage | null = null;
+
+export const getPushToken: Messaging['getPushToken'] = async () => null;
+export const requestNotificationPermission: Messaging['requestNotificationPermission'] =
+  async () => {};
+export const setForegroundPresentationOptions: Messaging['setForegroundPresentationOptions'] =
+  async () => {};
+
+export const onMessage: Messaging['onMessage'] = (listener) => {
+  listeners.foreground.add(listener);
+  return () => listeners.foreground.delete(listener);
+};
+export const onNotificationOpenedApp: Messaging['onNotificationOpenedApp'] = (listener) => {
+  listeners.opened.add(listener);
+  return () => listeners.opened.delete(listener);
+};
+export const getInitialNotification: Messaging['getInitialNotification'] = async () =>
+  launchingMessage;
+
+/** The message reaches every listener of its kind. */
+export function deliverMessage(message: PushMessage, how: How = 'foreground'): void {
+  for (const listener of listeners[how]) listener(message);
+}
+
+export const listenerCount = (how: How) => listeners[how].size;
+
+/** Until the next reset, the app counts as launched by this message. */
+export function launchWithMessage(message: PushMessage | null): void {
+  launchingMessage = message;
+}
+
+export function resetMessaging(): void {
+  listeners.foreground.clear();
+  listeners.opened.clear();
+  launchingMessage = null;
+}
