@@ -14,19 +14,39 @@ export function appUrl(path = '/'): string {
 
 /**
  * Opens the app in a phone-sized page and waits for its first screen; page errors fail the test.
- * `introSeen` starts it as after a first run, with the catalogue instead of the introduction.
+ * `introSeen` starts it as after a first run, with the catalogue instead of the introduction;
+ * `path` opens it at another of its addresses (a story link, say).
  */
 export async function openApp(
   browser: Browser,
-  { introSeen = false }: { introSeen?: boolean } = {},
+  { introSeen = false, path = '/' }: { introSeen?: boolean; path?: string } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl());
+  await page.goto(appUrl(path));
   await page.getByRole('heading').first().waitFor();
   return { page, errors };
+}
+
+/** Drags the shown page to the left with the mouse, as a finger swipes. */
+export async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Waits until the picture at the centre of the screen is `picture` of the story, painted. */
+export function pictureShown(page: Page, picture: string) {
+  return page.waitForFunction((ending) => {
+    const shown = document
+      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
+    return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
+  }, picture);
 }
 
 /** Tests that need the seeded catalogue; skipped, as the setup said loudly, without the emulators. */
