@@ -28,11 +28,11 @@ const close = (page: Page) => page.getByRole('button', { name: 'إغلاق' }).c
 
 describeWithCatalogue('stories from links and push messages', () => {
   test("a story's address opens it in place of the catalogue; it reads to its end, closes, and a pushed story opens", async () => {
-    const rabbit = stories.rabbit;
-    const { page, errors } = await openApp(browser, { introSeen: true, path: '/story/rabbit' });
-    await heading(page, rabbit.title).waitFor();
-    await pictureShown(page, rabbit.images[0]);
-    for (const picture of rabbit.images.slice(1)) {
+    const kite = stories.kite;
+    const { page, errors } = await openApp(browser, { introSeen: true, path: '/story/kite' });
+    await heading(page, kite.title).waitFor();
+    await pictureShown(page, kite.images[0]);
+    for (const picture of kite.images.slice(1)) {
       await swipeLeft(page);
       await pictureShown(page, picture);
     }
@@ -41,7 +41,7 @@ describeWithCatalogue('stories from links and push messages', () => {
 
     await close(page);
     await heading(page, catalogueTitle).waitFor();
-    await page.getByRole('button', { name: rabbit.title }).waitFor();
+    await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
 
     await page.evaluate((storyUrl) => {
       const notification = { title: 'حكاية جديدة', body: 'اقرأها الآن', android: {} };
