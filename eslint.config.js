@@ -6,7 +6,7 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'coverage/*', '.expo/*'] },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js'],
+    files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },
   },
 ]);

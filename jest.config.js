@@ -1,6 +1,7 @@
 /**
  * Component and unit tests run in the React Native environment; the data layer in Node against
- * the Firestore emulator; browser tests in Node against the exported web app.
+ * the Firestore emulator; the native configuration in Node against a throwaway prebuild; browser
+ * tests in Node against the exported web app.
  */
 module.exports = {
   projects: [
@@ -26,6 +27,12 @@ module.exports = {
       moduleNameMapper: { '^react-native$': 'react-native-web' },
       globalSetup: '<rootDir>/jest/emulator/globalSetup.js',
       globalTeardown: '<rootDir>/jest/emulator/globalTeardown.js',
+    },
+    {
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
       displayName: 'browser',

@@ -18,7 +18,8 @@ const stepTimeout = 60_000;
 /**
  * Opens the app in a page, phone-sized unless `viewport` says otherwise, and waits for its first
  * screen; page errors fail the test. `introSeen` starts it as after a first run, with the
- * catalogue instead of the introduction; `touch` makes the page a touch screen's.
+ * catalogue instead of the introduction; `touch` makes the page a touch screen's; `path` opens it
+ * at another of its addresses (a story link, say).
  */
 export async function openApp(
   browser: Browser,
@@ -26,14 +27,20 @@ export async function openApp(
     introSeen = false,
     viewport = { width: 412, height: 860 },
     touch = false,
-  }: { introSeen?: boolean; viewport?: { width: number; height: number }; touch?: boolean } = {},
+    path = '/',
+  }: {
+    introSeen?: boolean;
+    viewport?: { width: number; height: number };
+    touch?: boolean;
+    path?: string;
+  } = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({ viewport, hasTouch: touch, isMobile: touch });
   page.setDefaultTimeout(stepTimeout);
   if (introSeen) await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(appUrl());
+  await page.goto(appUrl(path));
   await page.getByRole('heading').first().waitFor();
   return { page, errors };
 }

@@ -7,5 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native Firebase SDK cannot run here: component tests sign in through an in-memory double.
 jest.mock('../src/platform/auth', () => jest.requireActual('./doubles/auth'));
-// Nor can the native push service: screens that ask for the device's token get the double's.
+// Push messages and story links come from doubles that tests deliver through (their state is
+// kept across tests: a test that uses them resets them).
 jest.mock('../src/platform/messaging', () => jest.requireActual('./doubles/messaging'));
+jest.mock('../src/platform/storyLinks', () => jest.requireActual('./doubles/storyLinks'));

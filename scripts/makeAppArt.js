@@ -1,12 +1,13 @@
 // Draws the app's own pictures (logo, title band, introduction slides) as SVG and renders them
 // to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
-const { writeFileSync } = require('node:fs');
-const { join } = require('node:path');
+const { mkdirSync, writeFileSync } = require('node:fs');
+const { dirname, join } = require('node:path');
 
 const { cream, purple, renderSvg, root, star } = require('./svgArt');
 
 function render(svg, path) {
   const png = renderSvg(svg).asPng();
+  mkdirSync(dirname(join(root, path)), { recursive: true });
   writeFileSync(join(root, path), png);
   console.log(`${path}: ${png.length} bytes`);
 }
@@ -69,7 +70,21 @@ const slides = [
   ],
 ];
 
+// The Android status-bar icon: an open book under a star, white on transparent, on Android's
+// 24-unit grid; one picture per screen density.
+const notificationIcon = (
+  size,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24">
+  <path d="M11.3 20.2 C9 18.8 6.1 18.4 3 19 L3 9.6 C6.1 9 9 9.4 11.3 10.8 Z" fill="#FFFFFF"/>
+  <path d="M12.7 20.2 C15 18.8 17.9 18.4 21 19 L21 9.6 C17.9 9 15 9.4 12.7 10.8 Z" fill="#FFFFFF"/>
+  ${star(12, 5.2, 3.6, '#FFFFFF')}
+</svg>`;
+const notificationDensities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+
 render(logo, 'assets/logoIcon.png');
+for (const [density, size] of Object.entries(notificationDensities)) {
+  render(notificationIcon(size), `assets/notification/drawable-${density}/appiconnotification.png`);
+}
 render(titleBack, 'assets/titleback.png');
 slides.forEach(([title, line, colour, scene], index) =>
   render(

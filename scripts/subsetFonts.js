@@ -19,6 +19,7 @@ const icons = [
   'home',
   'home-work',
   'menu',
+  'person',
   'satellite',
 ];
 

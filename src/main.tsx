@@ -4,16 +4,18 @@ import { I18nManager, Platform } from 'react-native';
 
 import { MyApp } from './app/MyApp';
 import { initializeFirebase } from './platform/firebaseApp';
-import {
-  createNotificationChannel,
-  initializeLocalNotifications,
-} from './platform/localNotifications';
+import { hashCode } from './helpers/hashCode';
+import * as localNotifications from './platform/localNotifications';
 import {
   getPushToken,
   requestNotificationPermission,
   setForegroundPresentationOptions,
 } from './platform/messaging';
-import type { AndroidNotificationChannel, LocalNotificationSettings } from './platform/types';
+import type {
+  AndroidNotificationChannel,
+  LocalNotificationSettings,
+  PushMessage,
+} from './platform/types';
 import { openHomeReads } from './state/homeReads';
 import { appStore } from './state/store';
 
@@ -31,6 +33,21 @@ export const channel: AndroidNotificationChannel = {
 
 /** A tap on a notification the app posted only brings the app to the front. */
 export function onSelectMessage(): void {}
+
+/**
+ * A tapped push notification opened the app from the background: on Android the app posts its
+ * own copy of it, one per message (its story opens through the home state's subscriptions).
+ */
+export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  const { notification } = message;
+  if (Platform.OS !== 'android' || !notification?.android) return;
+  await localNotifications.postNotification({
+    id: hashCode(notification),
+    title: notification.title,
+    body: notification.body,
+    channel,
+  });
+}
 
 export const localNotificationSettings: LocalNotificationSettings = {
   androidDefaultIcon: 'appiconnotification',
@@ -75,13 +92,15 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
       setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
     );
   }
-  await waitFor('notification channel', () => createNotificationChannel(channel));
-  initializeLocalNotifications(localNotificationSettings).catch((error: unknown) =>
-    console.error('Start-up: local notifications failed:', error),
+  await waitFor('notification channel', () =>
+    localNotifications.createNotificationChannel(channel),
   );
+  localNotifications
+    .initializeLocalNotifications(localNotificationSettings)
+    .catch((error: unknown) => console.error('Start-up: local notifications failed:', error));
   start(
     <Provider store={appStore}>
-      <MyApp />
+      <MyApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />
     </Provider>,
   );
 }

@@ -20,6 +20,7 @@ jest.mock('../platform/auth', () => ({
   },
 }));
 jest.mock('../platform/messaging', () => ({
+  ...jest.requireActual('../../jest/doubles/messaging'),
   getPushToken: () => Promise.reject(new Error(mockNoApp)),
   requestNotificationPermission: async () => {},
   setForegroundPresentationOptions: async () => {},
@@ -27,6 +28,7 @@ jest.mock('../platform/messaging', () => ({
 jest.mock('../platform/localNotifications', () => ({
   createNotificationChannel: async () => {},
   initializeLocalNotifications: async () => {},
+  postNotification: async () => {},
 }));
 
 const page = 'https://pictures.test/rabbit/1.png';

@@ -2,7 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { channel, localNotificationSettings, main, onSelectMessage } from '../main';
+import { deliverMessage, listenerCount, resetMessaging } from '../../jest/doubles/messaging';
+import {
+  _firebaseMessagingBackgroundHandler,
+  channel,
+  localNotificationSettings,
+  main,
+  onSelectMessage,
+} from '../main';
+import type { PushMessage } from '../platform/types';
+import { homePageVariablesProvider } from '../state/allProviders';
+import { appStore } from '../state/store';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
 // service that is waited for, when it has finished.
@@ -22,6 +32,7 @@ function mockService(name: string) {
 }
 jest.mock('../platform/firebaseApp', () => ({ initializeFirebase: mockService('firebase') }));
 jest.mock('../platform/messaging', () => ({
+  ...jest.requireActual('../../jest/doubles/messaging'),
   getPushToken: mockService('token'),
   requestNotificationPermission: mockService('permission'),
   setForegroundPresentationOptions: mockService('presentation'),
@@ -29,6 +40,7 @@ jest.mock('../platform/messaging', () => ({
 jest.mock('../platform/localNotifications', () => ({
   createNotificationChannel: mockService('channel'),
   initializeLocalNotifications: mockService('localNotifications'),
+  postNotification: mockService('post'),
 }));
 
 async function startUp(os: typeof Platform.OS): Promise<ReactElement> {
@@ -86,6 +98,7 @@ const iosSteps = [
 beforeEach(() => {
   mockLog.length = 0;
   mockFailing.clear();
+  resetMessaging();
 });
 
 describe('start-up', () => {
@@ -150,5 +163,56 @@ describe('start-up', () => {
     await render(await startUp('android'));
     expect(await screen.findByText(' تافلورا ')).toBeTruthy();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
+  });
+});
+
+describe('the copy of a tapped push notification', () => {
+  const notification = { title: 'حكاية جديدة', body: 'الأرنب والجزرة الكبيرة', android: {} };
+  const message: PushMessage = { data: { StoryUrl: 'https://x.org/story/rabbit' }, notification };
+  const posted = () =>
+    mockLog.flatMap((entry) => (Array.isArray(entry) && entry[0] === 'post' ? [entry[1]] : []));
+
+  it('is posted on Android with the title, the body and the channel, under the hash of its notification', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await _firebaseMessagingBackgroundHandler(message);
+    await _firebaseMessagingBackgroundHandler(message);
+    await _firebaseMessagingBackgroundHandler({ notification: { ...notification, body: 'أخرى' } });
+    const [first, again, other] = posted();
+    expect(first).toEqual({
+      id: expect.any(Number),
+      title: 'حكاية جديدة',
+      body: 'الأرنب والجزرة الكبيرة',
+      channel: {
+        ...channel,
+        id: 'high_importance_channel',
+        name: 'High Importance Notifications',
+        description: 'This channel is used for important notifications.',
+      },
+    });
+    expect(Number.isSafeInteger(first.id) && Math.abs(first.id) < 2 ** 31).toBe(true);
+    expect(again.id).toBe(first.id);
+    expect(other.id).not.toBe(first.id);
+  });
+
+  it.each<[string, typeof Platform.OS, PushMessage]>([
+    ['on iOS', 'ios', message],
+    ['on the web', 'web', message],
+    ['without a notification part', 'android', { data: message.data }],
+    ['without an Android part', 'android', { notification: { title: 'حكاية', body: 'نص' } }],
+  ])('is not posted %s', async (_, os, withoutCopy) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await _firebaseMessagingBackgroundHandler(withoutCopy);
+    expect(posted()).toEqual([]);
+  });
+
+  it('follows the messages that opened the app once the root is built, once', async () => {
+    await render(await startUp('android'));
+    expect(listenerCount('opened')).toBe(2);
+    expect(listenerCount('foreground')).toBe(1);
+    deliverMessage(message, 'opened');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(posted()).toHaveLength(1);
+    // The introduction of a first start shows; the story waits behind it.
+    expect(appStore.get(homePageVariablesProvider.readAtom).value.linkedStoryId).toBe('rabbit');
   });
 });

@@ -6,11 +6,32 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kBackGroundColor } from '../helpers/constants';
 import { useAppFonts } from '../platform/appFonts';
+import { onNotificationOpenedApp } from '../platform/messaging';
+import type { PushMessage } from '../platform/types';
+import { homePageVariablesProvider } from '../state/allProviders';
+import { useRead } from '../state/hooks';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { MyHomePage } from './MyHomePage';
 
-/** The application root: fonts, frame and the page host, guarded against a failing view. */
-export function MyApp() {
+/**
+ * The application root: fonts, frame and the page host, guarded against a failing view. Built
+ * once per process, it hooks the home state up to push messages and hands every message that
+ * opened the app to `onOpenedAppMessage`.
+ */
+export function MyApp({
+  onOpenedAppMessage,
+}: {
+  onOpenedAppMessage: (message: PushMessage) => Promise<void>;
+}) {
+  const homeState = useRead(homePageVariablesProvider);
+  useEffect(() => {
+    homeState.listenForNotification();
+    onNotificationOpenedApp((message) =>
+      onOpenedAppMessage(message).catch((error: unknown) =>
+        console.error('Posting the opened notification failed:', error),
+      ),
+    );
+  }, [homeState, onOpenedAppMessage]);
   const ready = useAppFonts();
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync();

@@ -12,13 +12,20 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The one way every screen shows an asynchronous value: spinner, error text, or the content. */
+const standardErrorMessage = (error: unknown) => `Error: ${errorText(error)}`;
+
+/**
+ * The one way every screen shows an asynchronous value: spinner, error text, or the content. A
+ * page may word its error text its own way.
+ */
 export function AsyncValueView<T>({
   value,
   children,
+  errorMessage = standardErrorMessage,
 }: {
   value: AsyncValue<T>;
   children: (data: T) => ReactNode;
+  errorMessage?: (error: unknown) => string;
 }) {
   switch (value.state) {
     case 'loading':
@@ -30,7 +37,7 @@ export function AsyncValueView<T>({
     case 'error':
       return (
         <View style={styles.centre}>
-          <AppText style={styles.error}>{`Error: ${errorText(value.error)}`}</AppText>
+          <AppText style={styles.error}>{errorMessage(value.error)}</AppText>
         </View>
       );
     case 'data':

@@ -6,6 +6,8 @@ export const kBackGroundColor = '#F5F1D8';
 export const kHeaderColor = '#440772';
 /** Shade 500 of the deep-purple swatch the theme is built on. */
 export const kPrimarySwatch500 = '#673AB7';
+/** Material's red accent: the review heart and the linked story page's bottom strip. */
+export const kRedAccent = '#FF5252';
 
 /** The default family of every text that names no other. */
 export const kDefaultFontFamily = 'Neckar Bold';

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -16,7 +16,7 @@ import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../app/drawer/EndDrawer';
 import { menuSwitch } from '../app/drawer/menuSwitch';
 import { MyDrawer } from '../app/drawer/MyDrawer';
-import { kBackGroundColor } from '../helpers/constants';
+import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
@@ -24,11 +24,12 @@ import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 
-const kRedAccent = '#FF5252';
-
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
   const home = useWatch(homePageVariablesProvider);
+  const homeState = useRead(homePageVariablesProvider);
+  // After every build: links arriving from now on are heard, and the launch link is applied.
+  useEffect(() => homeState.checkDynamicLink());
   const showIntro = useWatch(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;

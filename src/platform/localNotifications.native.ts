@@ -1,37 +1,57 @@
 import notifee, { AndroidImportance, EventType } from '@notifee/react-native';
 import { Platform } from 'react-native';
 
-import type { AndroidNotificationChannel, LocalNotificationSettings } from './types';
+import type { LocalNotificationSettings, LocalNotificationsPlatform } from './types';
 
 /** Settings given at start; notifications posted later take their icon and presentation from here. */
 export let localNotificationSettings: LocalNotificationSettings | null = null;
 
 /** Channels exist on Android only; elsewhere there is nothing to create. */
-export async function createNotificationChannel(
-  channel: AndroidNotificationChannel,
-): Promise<void> {
-  if (Platform.OS !== 'android') return;
-  await notifee.createChannel({
-    id: channel.id,
-    name: channel.name,
-    description: channel.description,
-    importance: AndroidImportance.HIGH,
-    sound: channel.playSound ? 'default' : undefined,
-    vibration: channel.enableVibration,
-    lights: channel.enableLights,
-    badge: channel.showBadge,
-  });
-}
+export const createNotificationChannel: LocalNotificationsPlatform['createNotificationChannel'] =
+  async (channel) => {
+    if (Platform.OS !== 'android') return;
+    await notifee.createChannel({
+      id: channel.id,
+      name: channel.name,
+      description: channel.description,
+      importance: AndroidImportance.HIGH,
+      sound: channel.playSound ? 'default' : undefined,
+      vibration: channel.enableVibration,
+      lights: channel.enableLights,
+      badge: channel.showBadge,
+    });
+  };
 
 /** Asks for no permission: it keeps the settings and listens for taps on the app's notifications. */
-export async function initializeLocalNotifications(
-  settings: LocalNotificationSettings,
-): Promise<void> {
-  localNotificationSettings = settings;
-  notifee.onForegroundEvent(({ type, detail }) => {
-    const payload = detail.notification?.data;
-    if (type === EventType.PRESS && payload && Object.keys(payload).length > 0) {
-      settings.onSelectNotification();
-    }
+export const initializeLocalNotifications: LocalNotificationsPlatform['initializeLocalNotifications'] =
+  async (settings) => {
+    localNotificationSettings = settings;
+    notifee.onForegroundEvent(({ type, detail }) => {
+      const payload = detail.notification?.data;
+      if (type === EventType.PRESS && payload && Object.keys(payload).length > 0) {
+        settings.onSelectNotification();
+      }
+    });
+  };
+
+/**
+ * Importance, sound, vibration and cancelling on tap stay at the service's defaults; a tap only
+ * brings the app to the front.
+ */
+export const postNotification: LocalNotificationsPlatform['postNotification'] = async ({
+  id,
+  title,
+  body,
+  channel,
+}) => {
+  await notifee.displayNotification({
+    id: String(id),
+    title,
+    body,
+    android: {
+      channelId: channel.id,
+      smallIcon: localNotificationSettings?.androidDefaultIcon,
+      pressAction: { id: 'default' },
+    },
   });
-}
+};

@@ -1,7 +1,11 @@
-import type { AndroidNotificationChannel, LocalNotificationSettings } from './types';
+import type { LocalNotificationsPlatform } from './types';
 
 // The web posts no notifications of its own.
 
-export async function createNotificationChannel(_: AndroidNotificationChannel): Promise<void> {}
+export const createNotificationChannel: LocalNotificationsPlatform['createNotificationChannel'] =
+  async () => {};
 
-export async function initializeLocalNotifications(_: LocalNotificationSettings): Promise<void> {}
+export const initializeLocalNotifications: LocalNotificationsPlatform['initializeLocalNotifications'] =
+  async () => {};
+
+export const postNotification: LocalNotificationsPlatform['postNotification'] = async () => {};

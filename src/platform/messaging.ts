@@ -1,13 +1,46 @@
-import type { NotificationPermissionRequest, PresentationOptions } from './types';
+import { backend } from './config';
+import type { MessagingPlatform, PushMessage } from './types';
 
-// A web page has no push token, permission request or notification presentation of its own.
+// A web page has no push token, permission request or notification presentation of its own, and
+// no push service: its messages come from the page itself. In emulator mode the page offers
+// `window.tafloraMessaging.deliver(message, how)` to tests and the browser console.
 
-export async function getPushToken(): Promise<string | null> {
-  return null;
+type How = 'foreground' | 'opened';
+
+declare global {
+  interface Window {
+    tafloraMessaging?: { deliver(message: PushMessage, how: How): void };
+  }
 }
 
-export async function requestNotificationPermission(
-  _: NotificationPermissionRequest,
-): Promise<void> {}
+const listeners: Record<How, Set<(message: PushMessage) => void>> = {
+  foreground: new Set(),
+  opened: new Set(),
+};
 
-export async function setForegroundPresentationOptions(_: PresentationOptions): Promise<void> {}
+function listen(how: How, listener: (message: PushMessage) => void): () => void {
+  if (backend === 'emulator') {
+    window.tafloraMessaging ??= {
+      deliver: (message, how) => listeners[how]?.forEach((deliver) => deliver(message)),
+    };
+  }
+  listeners[how].add(listener);
+  return () => listeners[how].delete(listener);
+}
+
+export const getPushToken: MessagingPlatform['getPushToken'] = async () => null;
+
+export const requestNotificationPermission: MessagingPlatform['requestNotificationPermission'] =
+  async () => {};
+
+export const setForegroundPresentationOptions: MessagingPlatform['setForegroundPresentationOptions'] =
+  async () => {};
+
+export const onMessage: MessagingPlatform['onMessage'] = (listener) =>
+  listen('foreground', listener);
+
+export const onNotificationOpenedApp: MessagingPlatform['onNotificationOpenedApp'] = (listener) =>
+  listen('opened', listener);
+
+/** No message launches a web page. */
+export const getInitialNotification: MessagingPlatform['getInitialNotification'] = async () => null;

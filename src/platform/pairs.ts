@@ -8,6 +8,7 @@ import type * as firestore from './firestore';
 import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
 import type * as share from './share';
+import type * as storyLinks from './storyLinks';
 import type {
   AppFontsPlatform,
   AuthPlatform,
@@ -18,6 +19,7 @@ import type {
   MessagingPlatform,
   MouseSwipePlatform,
   SharePlatform,
+  StoryLinksPlatform,
   VectorAnimationPlatform,
 } from './types';
 
@@ -35,5 +37,6 @@ export type PlatformPairs = [
   Implements<MessagingPlatform, typeof messaging>,
   Implements<MouseSwipePlatform, typeof mouseSwipe>,
   Implements<SharePlatform, typeof share>,
+  Implements<StoryLinksPlatform, typeof storyLinks>,
   Implements<VectorAnimationPlatform, typeof vectorAnimation>,
 ];

@@ -143,19 +143,6 @@ export interface FirestorePlatform {
   addDoc(reference: object, data: Record<string, unknown>): Promise<{ readonly id: string }>;
 }
 
-export interface LocalNotificationsPlatform {
-  /** Creates the channel on Android; elsewhere there is nothing to create. */
-  readonly createNotificationChannel: (channel: AndroidNotificationChannel) => Promise<void>;
-  readonly initializeLocalNotifications: (settings: LocalNotificationSettings) => Promise<void>;
-}
-
-export interface MessagingPlatform {
-  /** This device's push token, where it has one. */
-  readonly getPushToken: () => Promise<string | null>;
-  readonly requestNotificationPermission: (request: NotificationPermissionRequest) => Promise<void>;
-  readonly setForegroundPresentationOptions: (options: PresentationOptions) => Promise<void>;
-}
-
 export interface SharePlatform {
   readonly openShareSheet: OpenShareSheet;
 }
@@ -193,4 +180,53 @@ export type UseAppFonts = () => boolean;
 
 export interface AppFontsPlatform {
   readonly useAppFonts: UseAppFonts;
+}
+
+/** Of a push message, what the app reads. */
+export interface PushMessage {
+  /** The message's data entries; "StoryUrl" carries a story link. */
+  readonly data?: { readonly [key: string]: unknown };
+  readonly notification?: {
+    readonly title?: string;
+    readonly body?: string;
+    /** Present when the message has an Android part. */
+    readonly android?: object;
+  };
+}
+
+/** Push messaging (Firebase Cloud Messaging on Android and iOS). */
+export interface MessagingPlatform {
+  getPushToken(): Promise<string | null>;
+  requestNotificationPermission(request: NotificationPermissionRequest): Promise<void>;
+  setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
+  /** Messages received while the app is in front; returns the unsubscribe. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose notification the reader tapped while the app was in the background. */
+  onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification launched the app, if one did. */
+  getInitialNotification(): Promise<PushMessage | null>;
+}
+
+/** A notification the app posts itself, on Android. */
+export interface PostedNotification {
+  readonly id: number;
+  readonly title?: string;
+  readonly body?: string;
+  readonly channel: AndroidNotificationChannel;
+}
+
+/** The local notification service. */
+export interface LocalNotificationsPlatform {
+  createNotificationChannel(channel: AndroidNotificationChannel): Promise<void>;
+  initializeLocalNotifications(settings: LocalNotificationSettings): Promise<void>;
+  /** Posts with the default icon given at initialisation and no payload. */
+  postNotification(notification: PostedNotification): Promise<void>;
+}
+
+/** Story links arriving from outside: the app's own links on Android and iOS, addresses on the web. */
+export interface StoryLinksPlatform {
+  /** The link that launched the app, or null. */
+  getInitialLink(): Promise<string | null>;
+  /** Links that arrive while the app runs go to this listener; a new one replaces the previous. */
+  onLink(listener: (link: string) => void): void;
 }

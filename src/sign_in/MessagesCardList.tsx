@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
@@ -47,7 +47,7 @@ function MessageCard({ message }: { message: UserFeedBack }) {
         <AppText style={[kFeedbackTextStyle, styles.message]}>{message.message}</AppText>
         <View style={styles.sender}>
           {fromReader ? (
-            <MaterialIcons name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
+            <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
           ) : (
             <Image source={logo} style={styles.logo} accessibilityLabel="رد تافلورا" />
           )}

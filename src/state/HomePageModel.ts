@@ -1,3 +1,7 @@
+import { lastPathSegment, resolveStoryLinkPath } from '../messaging/storyLink';
+import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/messaging';
+import { getInitialLink, onLink } from '../platform/storyLinks';
+import type { PushMessage } from '../platform/types';
 import { StateHolder } from './providerKinds';
 
 export const kNewestTitle = 'تافلورا - الجديدة';
@@ -16,7 +20,7 @@ export class HomePageModel {
 
 /** The story id a `linkedStoryId` names: the text after its last "/". */
 export function linkedStoryIdOf(model: Readonly<HomePageModel>): string {
-  return model.linkedStoryId.slice(model.linkedStoryId.lastIndexOf('/') + 1);
+  return lastPathSegment(model.linkedStoryId);
 }
 
 /** Holds the one home model of the app, and publishes it after every operation. */
@@ -45,6 +49,37 @@ export class HomePageVariableList extends StateHolder<Readonly<HomePageModel>> {
   setLinkedStoryId(linkedStoryId: string): void {
     this.model.linkedStoryId = linkedStoryId;
     this.publish();
+  }
+
+  /** Every push message that reaches the app in front, opens it, or launched it names its story. */
+  listenForNotification(): void {
+    const handle = (message: PushMessage) => this.firebaseMessagingBackgroundHandler(message);
+    onMessage(handle);
+    onNotificationOpenedApp(handle);
+    void getInitialNotification().then((message) => message && handle(message));
+  }
+
+  /** A message's story link, once resolved, makes its story wait; "/" at its end names none. */
+  firebaseMessagingBackgroundHandler(message: PushMessage): void {
+    const path = resolveStoryLinkPath(String(message.data?.StoryUrl ?? null));
+    if (path !== null) this.setLinkedStoryId(lastPathSegment(path));
+  }
+
+  /**
+   * Runs on every build of the home screen. Links arriving while the app runs always open their
+   * story. The launch link names the story shown until the reader first closes one; it is applied
+   * only when another story is held, so its own publication does not trigger it again.
+   */
+  checkDynamicLink(): void {
+    onLink((link) => {
+      const path = resolveStoryLinkPath(link);
+      if (path !== null) this.setLinkedStoryId(path);
+    });
+    void getInitialLink().then((link) => {
+      const path = link === null ? null : resolveStoryLinkPath(link);
+      if (path === null || this.model.linkDismissed || this.model.linkedStoryId === path) return;
+      this.setLinkedStoryId(path);
+    });
   }
 
   restDynamicLink(): void {

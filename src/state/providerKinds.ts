@@ -241,8 +241,14 @@ export function keyed<K, P extends Provider<unknown, unknown>>(
   create: (key: K, lifetime: Lifetime) => P,
   { disposable }: Pick<Lifetime, 'disposable'>,
 ): (key: K) => P {
-  const family = atomFamily((key: K) =>
-    create(key, { disposable, onDispose: () => family.remove(key) }),
-  );
+  const family = atomFamily((key: K): P => {
+    // Only the dropped instance is forgotten: a watcher that left an older instance of the key
+    // must not take away the one now watched, or every watch would make yet another.
+    const instance = create(key, {
+      disposable,
+      onDispose: () => family(key) === instance && family.remove(key),
+    });
+    return instance;
+  });
   return family;
 }

@@ -1,35 +1,62 @@
 import { StyleSheet, View } from 'react-native';
 
-import { homePageVariablesProvider, pageManagerProvider } from '../state/allProviders';
+import {
+  homePageVariablesProvider,
+  pageManagerProvider,
+  storyDataProvider,
+} from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
-import { kBackGroundColor } from '../helpers/constants';
-import { useRead } from '../state/hooks';
+import { AsyncValueView, errorText } from '../common_widgets/AsyncValueView';
+import type { Story } from '../data/models/Story';
+import { kBackGroundColor, kRedAccent } from '../helpers/constants';
+import { useRead, useWatch } from '../state/hooks';
+import { StoryPager } from './StoryPager';
 
-/** A story named by a link or a push message, shown in place of the catalogue until closed. */
-export function DisplayDynamicLinkStoryPage(_: { storyId: string }) {
+const titles = { loading: '...', error: 'خطأ' } as const;
+
+/** The reader's pager, started afresh at the first page for every story shown. */
+export function buildStoryDisplay(story: Story) {
+  return <StoryPager key={story.id} story={story} />;
+}
+
+/**
+ * A story named by a link or a push message, shown in place of the catalogue until closed. While
+ * it loads there is no way out: the page waits for the story or its error.
+ */
+export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
+  const story = useWatch(storyDataProvider(storyId));
   const homeState = useRead(homePageVariablesProvider);
   const pageManager = useRead(pageManagerProvider);
+  const close = (
+    <AppBarButton
+      label="إغلاق"
+      onPress={() => {
+        homeState.restDynamicLink();
+        pageManager.goHome();
+      }}
+    >
+      <AppIcon name="close" size={25} color="#FFFFFF" />
+    </AppBarButton>
+  );
   return (
     <View style={styles.page}>
       <AppBar
-        title="..."
-        leading={
-          <AppBarButton
-            label="إغلاق"
-            onPress={() => {
-              homeState.restDynamicLink();
-              pageManager.goHome();
-            }}
-          >
-            <AppIcon name="close" size={25} color="#FFFFFF" />
-          </AppBarButton>
-        }
+        title={story.state === 'data' ? story.data.title : titles[story.state]}
+        leading={story.state === 'loading' ? undefined : close}
       />
+      <View style={styles.body}>
+        <AsyncValueView value={story} errorMessage={(error) => `Error: ${errorText(error)} `}>
+          {buildStoryDisplay}
+        </AsyncValueView>
+      </View>
+      {story.state === 'data' && <View style={styles.bottomStrip} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackGroundColor },
+  body: { flex: 1 },
+  bottomStrip: { height: 1, backgroundColor: kRedAccent },
 });

@@ -47,7 +47,7 @@ beforeEach(() => AsyncStorage.clear());
 describe('the home screen', () => {
   it.each<[string, string | null, string, string]>([
     ['the introduction on first start, over a waiting story', null, '/s/rabbit', ' تافلورا '],
-    ['the waiting story once the introduction is over', 'false', '/s/rabbit', '...'],
+    ['the waiting story once the introduction is over', 'false', '/s/rabbit', 'خطأ'],
     ['the catalogue otherwise', 'false', '', 'تافلورا - الجديدة'],
   ])('shows %s', async (_, introFlag, linkedStoryId, expectedTitle) => {
     if (introFlag !== null) await AsyncStorage.setItem('showIntro', introFlag);

@@ -241,6 +241,22 @@ describe('keyed', () => {
     watch(store, provider('a'));
     expect(fetch.mock.calls).toEqual([['a'], ['b'], ['a']]);
   });
+
+  it('keeps the instance now watched when a watcher of an older instance of its key leaves', () => {
+    const provider = keyed((key: string, lifetime) => oneShot(async () => key, lifetime), {
+      disposable: true,
+    });
+    const store = createStore();
+    const older = provider('a');
+    const stopOlder = watch(store, older);
+    stopOlder();
+    // A watcher that still held the older instance comes back to it, then moves on.
+    const stopAgain = watch(store, older);
+    const current = provider('a');
+    watch(store, current);
+    stopAgain();
+    expect(provider('a')).toBe(current);
+  });
 });
 
 describe('a synchronous throw', () => {

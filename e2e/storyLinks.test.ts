@@ -1,0 +1,106 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  appUrl,
+  describeWithCatalogue,
+  launchBrowser,
+  openApp,
+  pictureShown,
+  swipeLeft,
+} from './browser';
+
+const stories: Record<string, { title: string; images: string[] }> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
+);
+const catalogueTitle = 'تافلورا - الجديدة';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const close = (page: Page) => page.getByRole('button', { name: 'إغلاق' }).click();
+
+describeWithCatalogue('stories from links and push messages', () => {
+  test("a story's address opens it in place of the catalogue; it reads to its end, closes, and a pushed story opens", async () => {
+    const kite = stories.kite;
+    const { page, errors } = await openApp(browser, { introSeen: true, path: '/story/kite' });
+    await heading(page, kite.title).waitFor();
+    await pictureShown(page, kite.images[0]);
+    for (const picture of kite.images.slice(1)) {
+      await swipeLeft(page);
+      await pictureShown(page, picture);
+    }
+    await swipeLeft(page);
+    await page.getByText('خلصت الحكايه ').waitFor();
+
+    await close(page);
+    await heading(page, catalogueTitle).waitFor();
+    await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+
+    await page.evaluate((storyUrl) => {
+      const notification = { title: 'حكاية جديدة', body: 'اقرأها الآن', android: {} };
+      window.tafloraMessaging!.deliver(
+        { data: { StoryUrl: storyUrl }, notification },
+        'foreground',
+      );
+    }, appUrl('/story/moon'));
+    await heading(page, stories.moon.title).waitFor();
+    await pictureShown(page, stories.moon.images[0]);
+    expect(errors).toEqual([]);
+  });
+
+  test('an address naming no story shows the error, and closing it returns to the catalogue', async () => {
+    const { page, errors } = await openApp(browser, {
+      introSeen: true,
+      path: '/story/no-such-story',
+    });
+    await heading(page, 'خطأ').waitFor();
+    await page.getByText(/^Error: /).waitFor();
+    await close(page);
+    await heading(page, catalogueTitle).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('a long-form link at launch opens the story it carries', async () => {
+    const deepLink = encodeURIComponent(appUrl('/story/owl'));
+    const { page, errors } = await openApp(browser, {
+      introSeen: true,
+      path: `/?link=${deepLink}`,
+    });
+    await heading(page, stories.owl.title).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('a burst of garbage links and messages changes nothing', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+    await page.evaluate((origin) => {
+      const garbage = [
+        '',
+        'null',
+        'rabbit',
+        'javascript:alert(1)',
+        origin,
+        `${origin}/?link=`,
+        `${origin}/story/${'x'.repeat(10_000)}`,
+        `${origin}/story/%E0%A4%A`,
+        String.fromCharCode(...Array.from({ length: 64 }, (_, n) => (n * 37) % 256)),
+      ];
+      for (const link of garbage) {
+        window.tafloraLinks!.open(link);
+        window.tafloraMessaging!.deliver({ data: { StoryUrl: link } }, 'opened');
+      }
+      window.tafloraMessaging!.deliver({}, 'foreground');
+    }, new URL(appUrl()).origin);
+    await page.waitForTimeout(500);
+    expect(await heading(page, catalogueTitle).isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: 'إغلاق' }).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});

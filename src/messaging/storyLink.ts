@@ -1,0 +1,47 @@
+/**
+ * Story links: a link is its own deep link, or, in the long Dynamic Link form, carries it as its
+ * `link` parameter. The deep link names the story by the last segment of its path.
+ */
+
+/** Longer than any link the publisher makes; a longer text is not taken for one. */
+const kMaxLinkLength = 2048;
+
+/** The schemes a story link arrives with: the web's, and the app's own. */
+const kLinkSchemes = new Set(['http:', 'https:', 'tafloura:']);
+
+// Control characters (and the replacement character of undecodable bytes) mark a text that is
+// no link, even where the address parser would quietly encode them.
+const kNotLinkText = /[\u0000-\u001f\u007f-\u009f\ufffd]/;
+
+function absoluteAddress(text: string): URL | null {
+  if (text.length > kMaxLinkLength || kNotLinkText.test(text) || !URL.canParse(text)) return null;
+  const address = new URL(text);
+  return kLinkSchemes.has(address.protocol) ? address : null;
+}
+
+function decodedPath(address: URL): string | null {
+  try {
+    const path = decodeURIComponent(address.pathname);
+    return kNotLinkText.test(path) ? null : path;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The path of the deep link that a story link resolves to, decoded ("/story/rabbit"); null when
+ * the text yields no absolute address, or one whose path names nothing at all ("/").
+ */
+export function resolveStoryLinkPath(link: string): string | null {
+  const address = absoluteAddress(link);
+  if (!address) return null;
+  const nested = address.searchParams.get('link');
+  const deepLink = nested === null ? address : absoluteAddress(nested);
+  const path = deepLink && decodedPath(deepLink);
+  return path && path !== '/' ? path : null;
+}
+
+/** The story id at the end of a link path: the text after its last "/" (all of it without one). */
+export function lastPathSegment(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

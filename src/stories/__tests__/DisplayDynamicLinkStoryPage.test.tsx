@@ -1,0 +1,136 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { showApp } from '../../../jest/showApp';
+import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
+import { Story } from '../../data/models/Story';
+import { kRedAccent } from '../../helpers/constants';
+import { homePageVariablesProvider } from '../../state/allProviders';
+
+const pageWidth = 400;
+const storyOf = (id: string, pictureCount: number) =>
+  new Story(
+    `حكاية ${id}`,
+    id,
+    `https://pictures.test/${id}.png`,
+    `وصف ${id}`,
+    Array.from({ length: pictureCount }, (_, n) => `https://pictures.test/${id}/${n}.png`),
+  );
+const rabbit = storyOf('rabbit', 3);
+const moon = storyOf('moon', 2);
+const never = () => new Promise<never>(() => {});
+
+/** The home screen with `linkedStoryId` holding a link path to `storyId`. */
+async function showLinkedStory(storyId: string, singleStoryData: (id: string) => Promise<Story>) {
+  const database = inMemoryDatabase({ singleStoryData });
+  const shown = await showApp(database);
+  const homeState = shown.store.get(homePageVariablesProvider.readAtom);
+  await act(async () => homeState.setLinkedStoryId(`/story/${storyId}`));
+  await passTime(300);
+  return { ...shown, database, homeState };
+}
+
+const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const title = () => screen.getByRole('header').props.children;
+const closeButton = () => screen.queryByRole('button', { name: 'إغلاق' });
+const redStrips = () =>
+  screen.container.queryAll((node) => {
+    const { height, backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
+    return node.type === 'View' && height === 1 && backgroundColor === kRedAccent;
+  });
+
+type Element = ReturnType<typeof screen.container.queryAll>[number];
+function pager(): Element {
+  const [found] = screen.container.queryAll((node) => node.props.pagingEnabled === true);
+  if (!found) throw new Error('no pager is shown');
+  return found;
+}
+
+/** The top margin of the box around the page picture of `url`: 20 on the current page. */
+function topMarginOf(url: string): number {
+  const picture = pager()
+    .queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage')
+    .find((node) => node.props.source?.[0]?.uri === url);
+  for (let node = picture?.parent; node; node = node.parent) {
+    const { marginTop } = StyleSheet.flatten(node.props.style) ?? {};
+    if (typeof marginTop === 'number') return marginTop;
+  }
+  throw new Error(`the page of ${url} is not shown`);
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the linked story page', () => {
+  it.each<[string, (id: string) => Promise<Story>, string, boolean, string | null, number]>([
+    ['loading', never, '...', false, null, 0],
+    [
+      'error',
+      (id) => Promise.reject(new Error(`No story ${id}`)),
+      'خطأ',
+      true,
+      'Error: No story rabbit ',
+      0,
+    ],
+    ['data', async () => rabbit, rabbit.title, true, null, 1],
+  ])(
+    'in the %s state has its title, its close button, its body and its strip',
+    async (state, fetch, heading, closable, text, strips) => {
+      const { database } = await showLinkedStory('rabbit', fetch);
+      expect(database.singleStoryData).toHaveBeenCalledWith('rabbit');
+      expect(title()).toBe(heading);
+      expect(closeButton() !== null).toBe(closable);
+      if (text) expect(screen.getByText(text)).toBeTruthy();
+      // The page's own spinner; a page picture still loading inside the pager has one of its own.
+      const pager = screen.container.queryAll((node) => node.props.pagingEnabled === true);
+      const inPager = pager.flatMap((node) => within(node).queryAllByLabelText(kLoadingLabel));
+      const spinners = screen.queryAllByLabelText(kLoadingLabel).length - inPager.length;
+      expect(spinners).toBe(state === 'loading' ? 1 : 0);
+      expect(redStrips()).toHaveLength(strips);
+    },
+  );
+
+  it('closes to the catalogue for good: later rebuilds do not bring the story back', async () => {
+    const { homeState, pageManager, pages } = await showLinkedStory('rabbit', async () => rabbit);
+    await act(async () => pageManager.goAboutUsPage());
+    await act(async () => pageManager.removeLast());
+    await fireEvent.press(closeButton()!);
+    expect(pages()).toEqual(['HomePage']);
+    expect(homeState.value).toMatchObject({ linkedStoryId: '', linkDismissed: true });
+    await act(async () => homeState.setCatId('3', 'البحر'));
+    expect(title()).toBe('البحر');
+  });
+
+  it('starts afresh at the first page when another story replaces the one shown', async () => {
+    const stories: Record<string, Story> = { rabbit, moon };
+    const { homeState, pageManager } = await showLinkedStory('rabbit', async (id) => stories[id]);
+    // The reader on top keeps "moon" fetched, so the linked page gets it at once.
+    await act(async () => pageManager.goStoryDetailPage('moon'));
+    await passTime(300);
+    await fireEvent(pager(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 700 } },
+    });
+    await fireEvent(pager(), 'contentSizeChange', pageWidth * 4, 700);
+    await passTime(100);
+    await fireEvent.scroll(pager(), {
+      nativeEvent: {
+        contentOffset: { x: pageWidth, y: 0 },
+        contentSize: { width: pageWidth * 4, height: 700 },
+        layoutMeasurement: { width: pageWidth, height: 700 },
+        zoomScale: 1,
+      },
+    });
+    await passTime(600);
+    expect(topMarginOf(rabbit.images![1])).toBe(20);
+
+    await act(async () => homeState.setLinkedStoryId('moon'));
+    await passTime(600);
+    expect(title()).toBe(moon.title);
+    expect(topMarginOf(moon.images![0])).toBe(20);
+  });
+});
