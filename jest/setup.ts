@@ -7,3 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The native Firebase SDK cannot run here: component tests sign in through an in-memory double.
 jest.mock('../src/platform/auth', () => jest.requireActual('./doubles/auth'));
+// Whether the device is online is the test's to say.
+jest.mock('../src/platform/connectivity', () => jest.requireActual('./doubles/connectivity'));
+// The device's picture cache is a platform service: tests see what is kept.
+jest.mock('../src/platform/offlinePictures', () => jest.requireActual('./doubles/offlinePictures'));

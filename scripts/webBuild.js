@@ -2,6 +2,8 @@
 const { spawn } = require('node:child_process');
 const { join } = require('node:path');
 
+const { generateSW } = require('workbox-build');
+
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
@@ -17,8 +19,55 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
   };
 }
 
-/** Exports the web app into `outputDir`; rejects with expo's output when it fails. */
-function exportWeb(outputDir, env = emulatorBuildEnv()) {
+/**
+ * The exported app's service worker: it keeps the app shell and the fonts, so the app opens
+ * offline, and serves pictures from the caches. The app itself keeps the pictures of the stories
+ * read last in "story-pictures" (src/platform/offlinePictures.ts); other pictures, the covers of
+ * the home grid among them, are kept as they are seen, the least recently used dropped first.
+ */
+async function writeServiceWorker(outputDir) {
+  await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,ttf,woff2,png,ico,json,wasm}'],
+    // The demo catalogue's pictures are data, not the app.
+    globIgnores: ['catalogue/**', 'sw.js'],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    swDest: join(outputDir, 'sw.js'),
+    // Everything in one file of the export, nothing fetched from elsewhere.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    navigateFallback: '/index.html',
+    skipWaiting: true,
+    clientsClaim: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ request }) => request.destination === 'image',
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'pictures',
+          // Opaque answers of picture hosts on other origins count as pictures.
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 300, purgeOnQuotaError: true },
+          plugins: [
+            {
+              cachedResponseWillBeUsed: async ({ cachedResponse, request }) =>
+                cachedResponse ?? (await caches.match(request, { cacheName: 'story-pictures' })),
+            },
+          ],
+        },
+      },
+    ],
+  });
+}
+
+/** Exports the web app with its service worker into `outputDir`; rejects with expo's output when it fails. */
+async function exportWeb(outputDir, env = emulatorBuildEnv()) {
+  await exportBundle(outputDir, env);
+  await writeServiceWorker(outputDir);
+}
+
+function exportBundle(outputDir, env) {
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),

@@ -22,6 +22,7 @@ import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
+import { OfflineNotice } from './OfflineNotice';
 
 const kRedAccent = '#FF5252';
 
@@ -86,16 +87,18 @@ function Contents({
 }) {
   const categories = useWatch(categoriesDataProvider);
   const stories = useWatch(storiesStreamProvider);
+  const refreshCategories = useRefresh(categoriesDataProvider);
   return (
     <View style={styles.contents}>
+      <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
       <View style={styles.categoryArea}>
-        <AsyncValueView value={categories}>
+        <AsyncValueView value={categories} onRetry={refreshCategories}>
           {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>
         <AsyncValueView value={stories}>
-          {(list) => <StoriesDisplayCards stories={list} onTap={onStoryTapped} />}
+          {(list) => <StoriesDisplayCards stories={list.records} onTap={onStoryTapped} />}
         </AsyncValueView>
       </View>
       <View style={styles.bottomBand} />

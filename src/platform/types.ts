@@ -56,3 +56,17 @@ export interface AuthService {
   onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void;
   signOut(): Promise<void>;
 }
+
+/** Whether the device has a network connection. */
+export interface Connectivity {
+  /** Tells whether the device is online at once, then on every change; returns the unsubscribe. */
+  onConnectivityChanged(listener: (online: boolean) => void): () => void;
+}
+
+/** Keeps the pictures of the stories a child opened, for reading them again offline. */
+export interface OfflinePictures {
+  /** Prepares the cache once at start: on the web, the service worker of the exported app. */
+  startOfflinePictures(): Promise<void>;
+  /** Keeps every picture of the story just opened, its cover included. */
+  keepStoryPictures(storyId: string, pictures: readonly string[]): Promise<void>;
+}

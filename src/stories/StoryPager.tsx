@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { Story } from '../data/models/Story';
+import { keepStoryPictures } from '../platform/offlinePictures';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from './mouseSwipe';
 import { SharePageView } from './SharePageView';
@@ -38,6 +39,13 @@ export function StoryPager({ story }: { story: Story }) {
   const { width } = size;
   const pager = useRef<FlatList<PageItem>>(null);
   useMouseSwipe(pager, width, pages.length);
+
+  useEffect(() => {
+    // Kept for reading again offline, cover included, as the covers of the home grid show it.
+    keepStoryPictures(story.id, [story.cover, ...(story.images ?? [])]).catch((error: unknown) =>
+      console.warn('The story is not kept for offline reading:', error),
+    );
+  }, [story]);
 
   useEffect(() => {
     const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
