@@ -13,6 +13,7 @@ import {
   requestNotificationPermission,
   setForegroundPresentationOptions,
 } from './platform/messaging';
+import { startOfflinePictures } from './platform/offlinePictures';
 import type { AndroidNotificationChannel, LocalNotificationSettings } from './platform/types';
 import { appStore } from './state/store';
 
@@ -38,15 +39,27 @@ export const localNotificationSettings: LocalNotificationSettings = {
   onSelectNotification: onSelectMessage,
 };
 
+/** How long start-up waits for one step before it goes on without it. */
+export const kStepTimeLimitMs = 5000;
+
 /**
- * A step that fails is reported and start-up goes on: without push services, or offline, the
- * child still gets the app.
+ * A step that fails, or hangs past the time limit (the push token offline, say), is reported and
+ * start-up goes on: without push services, or offline, the child still gets the app.
  */
 async function waitFor(step: string, run: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer within ${kStepTimeLimitMs / 1000} s`)),
+      kStepTimeLimitMs,
+    );
+  });
   try {
-    await run();
+    await Promise.race([run(), givenUp]);
   } catch (error) {
     console.error(`Start-up: ${step} failed:`, error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -76,6 +89,9 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   await waitFor('notification channel', () => createNotificationChannel(channel));
   initializeLocalNotifications(localNotificationSettings).catch((error: unknown) =>
     console.error('Start-up: local notifications failed:', error),
+  );
+  startOfflinePictures().catch((error: unknown) =>
+    console.error('Start-up: the offline picture cache failed:', error),
   );
   start(
     <Provider store={appStore}>

@@ -2,15 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
-import { channel, localNotificationSettings, main } from '../main';
+import { channel, kStepTimeLimitMs, localNotificationSettings, main } from '../main';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
 // service that is waited for, when it has finished.
 const mockLog: string[] = [];
 const mockFailing = new Set<string>();
+const mockHanging = new Set<string>();
 function mockService(name: string) {
   return (...args: unknown[]) => {
     mockLog.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
+    if (mockHanging.has(name)) return new Promise<void>(() => {});
     return new Promise<void>((resolve, reject) =>
       setTimeout(() => {
         mockLog.push(`${name} done`);
@@ -63,6 +65,7 @@ const iosSteps = [
 beforeEach(() => {
   mockLog.length = 0;
   mockFailing.clear();
+  mockHanging.clear();
 });
 
 describe('start-up', () => {
@@ -117,6 +120,28 @@ describe('start-up', () => {
         new Error(`${step} unavailable`),
       );
       errors.mockRestore();
+    },
+  );
+
+  it.each(['firebase', 'token', 'permission', 'presentation', 'channel'])(
+    'gives up a hanging %s step after a few seconds, reports it, and starts the interface',
+    async (step) => {
+      jest.useFakeTimers();
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockHanging.add(step);
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      let started = false;
+      void main(() => (started = true));
+      await jest.advanceTimersByTimeAsync(kStepTimeLimitMs - 100);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(started).toBe(true);
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(/^Start-up: .* failed:$/),
+        new Error('no answer within 5 s'),
+      );
+      errors.mockRestore();
+      jest.useRealTimers();
     },
   );
 
