@@ -32,3 +32,27 @@ export async function openApp(
 /** Tests that need the seeded catalogue; skipped, as the setup said loudly, without the emulators. */
 export const describeWithCatalogue =
   process.env.TAFLOURA_EMULATORS === 'missing' ? describe.skip : describe;
+
+/** Drags the shown page to the left with the mouse, as a finger swipes. */
+export async function swipeLeft(page: Page) {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width * 0.8, height / 2);
+  await page.mouse.down();
+  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** Waits until the picture at the centre of the screen is `picture`, painted. */
+export function pictureShown(page: Page, picture: string) {
+  return page.waitForFunction((ending) => {
+    const shown = document
+      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+      .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
+    return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
+  }, picture);
+}
+
+/** Waits until the app's service worker controls the page, so the app opens offline. */
+export async function offlineReady(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { describeWithCatalogue, launchBrowser, openApp, pictureShown, swipeLeft } from './browser';
 
 // A story of the demo catalogue among the newest, so its cover is on the first screen.
 const storyId = 'rabbit';
@@ -16,25 +16,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** Drags the shown page to the left with the mouse, as a finger swipes. */
-async function swipeLeft(page: Page) {
-  const { width, height } = page.viewportSize()!;
-  await page.mouse.move(width * 0.8, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
-/** Waits until the picture at the centre of the screen is `picture` of the story, painted. */
-function pictureShown(page: Page, picture: string) {
-  return page.waitForFunction((ending) => {
-    const shown = document
-      .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-      .find((element): element is HTMLImageElement => element instanceof HTMLImageElement);
-    return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
-  }, picture);
-}
 
 /** Answers the open gate with the sum it asks for, or with a wrong one. */
 async function answerGate(page: Page, right: boolean) {

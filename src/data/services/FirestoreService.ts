@@ -74,7 +74,11 @@ export class FirestoreService {
     queryBuilder: QueryBuilder,
   ): Subscribe<LiveList<T>> {
     return (onData, onError) => {
+      let fromCache: boolean | undefined;
       const deliver = (snapshot: QuerySnapshot) => {
+        // Only a change of the result, or of where it came from, is news.
+        if (snapshot.metadata.fromCache === fromCache && snapshot.docChanges().length === 0) return;
+        fromCache = snapshot.metadata.fromCache;
         let records: T[];
         try {
           records = snapshot.docs
@@ -84,7 +88,7 @@ export class FirestoreService {
           onError(error);
           return;
         }
-        onData({ records, fromCache: snapshot.metadata.fromCache });
+        onData({ records, fromCache });
       };
       try {
         return onSnapshot(

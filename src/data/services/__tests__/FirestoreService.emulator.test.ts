@@ -111,7 +111,9 @@ describeOnEmulator('FirestoreService', () => {
         const changed = await list.next();
         expect('data' in changed && titles(changed.data.records)).toEqual(['a, again', 'b']);
         await deleteDocument(project.target, '/storiesheader/a');
-        const removed = await list.next();
+        // The database may first take back its word that the cached list is current.
+        let removed = await list.next();
+        while ('data' in removed && removed.data.fromCache) removed = await list.next();
         expect('data' in removed && titles(removed.data.records)).toEqual(['b']);
       } finally {
         cancel();
