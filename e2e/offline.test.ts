@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { kOfflineErrorText } from '../src/helpers/errorTexts';
-import { kOfflineNotice } from '../src/home/OfflineNotice';
+import { kOfflineErrorText, kOfflineNotice } from '../src/helpers/offlineTexts';
 import {
   describeWithCatalogue,
   launchBrowser,

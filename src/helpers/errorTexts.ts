@@ -1,5 +1,4 @@
-/** What a child or parent reads when a read failed because the device is offline. */
-export const kOfflineErrorText = 'لا يوجد اتصال بالإنترنت. سنحاول مرة أخرى حين يعود الاتصال.';
+import { kOfflineErrorText } from './offlineTexts';
 
 /** The longest run of letters an error text shows of an id or path; the rest is cut. */
 const kReadableLength = 40;

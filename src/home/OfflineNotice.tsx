@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
+import { kOfflineNotice } from '../helpers/offlineTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
-
-export const kOfflineNotice = 'لا يوجد اتصال - القصص المحفوظة فقط';
 
 /**
  * A list taken from the cache at start is normally confirmed by the database within moments;

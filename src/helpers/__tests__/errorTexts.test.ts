@@ -1,4 +1,5 @@
-import { errorText, kOfflineErrorText } from '../errorTexts';
+import { errorText } from '../errorTexts';
+import { kOfflineErrorText } from '../offlineTexts';
 
 describe('errorText', () => {
   it.each([

@@ -8,7 +8,7 @@ import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { keepStoryPictures } from '../../../jest/doubles/offlinePictures';
 import { showApp } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
-import { kOfflineErrorText } from '../../helpers/errorTexts';
+import { kOfflineErrorText } from '../../helpers/offlineTexts';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
