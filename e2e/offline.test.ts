@@ -41,7 +41,9 @@ async function readToTheEnd(page: Page, storyId: string) {
 function storyKept(page: Page, storyId: string) {
   return page.waitForFunction(async (pictures) => {
     const cache = await caches.open('story-pictures');
-    const kept = await Promise.all(pictures.map((picture) => cache.match(picture)));
+    const kept = await Promise.all(
+      pictures.map((picture) => cache.match(new URL(picture, location.href).href)),
+    );
     return kept.every(Boolean);
   }, details[storyId].images);
 }
@@ -67,9 +69,10 @@ describeWithCatalogue('offline', () => {
 
   test('a story never opened says in Arabic that there is no connection, and shows once it returns', async () => {
     const { page } = await openApp(browser, { introSeen: true });
+    const { title, images } = details.moon;
+    await page.getByRole('button', { name: title }).waitFor();
     await offlineReady(page);
     await page.context().setOffline(true);
-    const { title, images } = details.moon;
     await page.getByRole('button', { name: title }).click();
     const offlineError = page.getByText(`Error: ${kOfflineErrorText}`);
     await offlineError.waitFor();

@@ -20,6 +20,15 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
 }
 
 /**
+ * A function that runs in the service worker, where Workbox writes it as its source. It is kept
+ * as text so that no transpiler of this script (jest's, say) can rewrite it with helpers the
+ * service worker does not have.
+ */
+function serviceWorkerFunction(parameters, body) {
+  return new Function(parameters, body);
+}
+
+/**
  * The exported app's service worker: it keeps the app shell and the fonts, so the app opens
  * offline, and serves pictures from the caches. The app itself keeps the pictures of the stories
  * read last in "story-pictures" (src/platform/offlinePictures.ts); other pictures, the covers of
@@ -42,7 +51,7 @@ async function writeServiceWorker(outputDir) {
     clientsClaim: true,
     runtimeCaching: [
       {
-        urlPattern: ({ request }) => request.destination === 'image',
+        urlPattern: serviceWorkerFunction('{ request }', "return request.destination === 'image';"),
         handler: 'CacheFirst',
         options: {
           cacheName: 'pictures',
@@ -51,8 +60,10 @@ async function writeServiceWorker(outputDir) {
           expiration: { maxEntries: 300, purgeOnQuotaError: true },
           plugins: [
             {
-              cachedResponseWillBeUsed: async ({ cachedResponse, request }) =>
-                cachedResponse ?? (await caches.match(request, { cacheName: 'story-pictures' })),
+              cachedResponseWillBeUsed: serviceWorkerFunction(
+                '{ cachedResponse, request }',
+                "return cachedResponse || caches.match(request, { cacheName: 'story-pictures' });",
+              ),
             },
           ],
         },
