@@ -30,6 +30,8 @@ async function readToTheEnd(page: Page, storyId: string) {
   await page.getByRole('heading', { name: title }).waitFor();
   await pictureShown(page, images[0]);
   for (const picture of images.slice(1)) {
+    // The pager settles on its page before the next swipe, as a reading child's does.
+    await page.waitForTimeout(500);
     await swipeLeft(page);
     await pictureShown(page, picture);
   }
@@ -38,14 +40,20 @@ async function readToTheEnd(page: Page, storyId: string) {
 }
 
 /** Waits until every picture of the story is kept for offline reading. */
-function storyKept(page: Page, storyId: string) {
-  return page.waitForFunction(async (pictures) => {
-    const cache = await caches.open('story-pictures');
-    const kept = await Promise.all(
-      pictures.map((picture) => cache.match(new URL(picture, location.href).href)),
+async function storyKept(page: Page, storyId: string) {
+  // Promise chains, not async functions: the test's transpiler would add helpers the page lacks.
+  const allKept = () =>
+    page.evaluate(
+      (pictures) =>
+        caches
+          .open('story-pictures')
+          .then((cache) =>
+            Promise.all(pictures.map((picture) => cache.match(new URL(picture, location.href)))),
+          )
+          .then((kept) => kept.every(Boolean)),
+      details[storyId].images,
     );
-    return kept.every(Boolean);
-  }, details[storyId].images);
+  while (!(await allKept())) await page.waitForTimeout(200);
 }
 
 const notice = (page: Page) => page.getByText(kOfflineNotice);
