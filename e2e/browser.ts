@@ -119,3 +119,8 @@ export async function pictureShown(
   );
   await waitUntilAtRest(page.locator(`img[src$="${picture}"]`), timeout);
 }
+
+/** Waits until the app's service worker controls the page, so the app opens offline. */
+export async function offlineReady(page: Page) {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}

@@ -11,3 +11,7 @@ jest.mock('../src/platform/auth', () => jest.requireActual('./doubles/auth'));
 // kept across tests: a test that uses them resets them).
 jest.mock('../src/platform/messaging', () => jest.requireActual('./doubles/messaging'));
 jest.mock('../src/platform/storyLinks', () => jest.requireActual('./doubles/storyLinks'));
+// Whether the device is online is the test's to say.
+jest.mock('../src/platform/connectivity', () => jest.requireActual('./doubles/connectivity'));
+// The device's picture cache is a platform service: tests see what is kept.
+jest.mock('../src/platform/offlinePictures', () => jest.requireActual('./doubles/offlinePictures'));

@@ -1,7 +1,7 @@
 // Starts the local Firestore and Auth emulators for a `demo-` project, on 127.0.0.1.
 const { spawn, spawnSync } = require('node:child_process');
-const { existsSync, mkdtempSync, readFileSync, writeFileSync } = require('node:fs');
-const { tmpdir } = require('node:os');
+const { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } = require('node:fs');
+const { homedir, tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const root = join(__dirname, '..');
@@ -22,9 +22,25 @@ function emulatorsMissing() {
     return 'Java 17 or newer is missing: the Firestore emulator runs on it (Debian: apt-get install openjdk-17-jre-headless).';
   }
   if (!firestoreJar()) {
-    return 'The Cloud Firestore emulator jar is missing: install the Google Cloud CLI package google-cloud-cli-firestore-emulator, or set FIRESTORE_EMULATOR_JAR to the jar.';
+    return 'The Cloud Firestore emulator jar is missing: install the Google Cloud CLI package google-cloud-cli-firestore-emulator, or run `npx firebase setup:emulators:firestore`, or set FIRESTORE_EMULATOR_JAR to the jar.';
   }
   return null;
+}
+
+/** The jars `firebase setup:emulators:firestore` left in firebase-tools' cache folder, newest first. */
+function firebaseToolsJars() {
+  const folder =
+    process.env.FIREBASE_EMULATORS_PATH || join(homedir(), '.cache', 'firebase', 'emulators');
+  let names;
+  try {
+    names = readdirSync(folder);
+  } catch {
+    return [];
+  }
+  return names
+    .filter((name) => /^cloud-firestore-emulator-v[\d.]+\.jar$/.test(name))
+    .sort((a, b) => b.localeCompare(a, 'en', { numeric: true }))
+    .map((name) => join(folder, name));
 }
 
 function firestoreJar() {
@@ -37,6 +53,7 @@ function firestoreJar() {
   });
   if (listed.status === 0)
     candidates.push(...listed.stdout.split('\n').filter((path) => path.endsWith('.jar')));
+  candidates.push(...firebaseToolsJars());
   return candidates.find((path) => path && existsSync(path)) ?? null;
 }
 

@@ -4,6 +4,8 @@ const { mkdtempSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
+const { generateSW } = require('workbox-build');
+
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
@@ -23,12 +25,73 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
 }
 
 /**
- * Exports the web app (or the Expo app in `projectRoot`) into `outputDir`; rejects with expo's
- * output when it fails. Metro keeps its transforms in the system's temporary folder, which every
- * checkout on the machine shares: a build running beside another one would take up its inlined
- * settings (its emulator ports), so each export gets a temporary folder of its own.
+ * A function that runs in the service worker, where Workbox writes it as its source. It is kept
+ * as text so that no transpiler of this script (jest's, say) can rewrite it with helpers the
+ * service worker does not have.
  */
-function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
+function serviceWorkerFunction(parameters, body) {
+  return new Function(parameters, body);
+}
+
+/**
+ * The exported app's service worker: it keeps the app shell and the fonts, so the app opens
+ * offline, and serves pictures from the caches. The app itself keeps the pictures of the stories
+ * read last in "story-pictures" (src/platform/offlinePictures.ts); other pictures, the covers of
+ * the home grid among them, are kept as they are seen, the least recently used dropped first.
+ */
+async function writeServiceWorker(outputDir) {
+  await generateSW({
+    globDirectory: outputDir,
+    globPatterns: ['**/*.{html,js,css,ttf,woff2,png,ico,json,wasm}'],
+    // The demo catalogue's pictures are data, not the app.
+    globIgnores: ['catalogue/**', 'sw.js'],
+    maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+    swDest: join(outputDir, 'sw.js'),
+    // Everything in one file of the export, nothing fetched from elsewhere.
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    navigateFallback: '/index.html',
+    skipWaiting: true,
+    clientsClaim: true,
+    runtimeCaching: [
+      {
+        urlPattern: serviceWorkerFunction('{ request }', "return request.destination === 'image';"),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: 'pictures',
+          // Opaque answers of picture hosts on other origins count as pictures.
+          cacheableResponse: { statuses: [0, 200] },
+          expiration: { maxEntries: 300, purgeOnQuotaError: true },
+          plugins: [
+            {
+              cachedResponseWillBeUsed: serviceWorkerFunction(
+                '{ cachedResponse, request }',
+                "return cachedResponse || caches.match(request, { cacheName: 'story-pictures' });",
+              ),
+            },
+          ],
+        },
+      },
+    ],
+  });
+}
+
+/**
+ * Exports the web app with its service worker (or the Expo app in `projectRoot`, as it is) into
+ * `outputDir`; rejects with expo's output when it fails.
+ */
+async function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
+  await exportBundle(outputDir, env, projectRoot);
+  if (projectRoot === root) await writeServiceWorker(outputDir);
+}
+
+/**
+ * Metro keeps its transforms in the system's temporary folder, which every checkout on the
+ * machine shares: a build running beside another one would take up its inlined settings (its
+ * emulator ports), so each export gets a temporary folder of its own.
+ */
+function exportBundle(outputDir, env, projectRoot) {
   const temporary = mkdtempSync(join(tmpdir(), 'tafloura-export-'));
   return new Promise((resolve, reject) => {
     const child = spawn(

@@ -17,6 +17,7 @@ import type {
   PushMessage,
 } from './platform/types';
 import { openHomeReads } from './state/homeReads';
+import { startOfflinePictures } from './platform/offlinePictures';
 import { appStore } from './state/store';
 
 /** The channel pushed stories are announced on, on Android. */
@@ -56,15 +57,27 @@ export const localNotificationSettings: LocalNotificationSettings = {
   onSelectNotification: onSelectMessage,
 };
 
+/** How long start-up waits for one step before it goes on without it. */
+export const kStepTimeLimitMs = 5000;
+
 /**
- * A step that fails is reported and start-up goes on: without push services, or offline, the
- * child still gets the app.
+ * A step that fails, or hangs past the time limit (the push token offline, say), is reported and
+ * start-up goes on: without push services, or offline, the child still gets the app.
  */
 async function waitFor(step: string, run: () => Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const givenUp = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`no answer within ${kStepTimeLimitMs / 1000} s`)),
+      kStepTimeLimitMs,
+    );
+  });
   try {
-    await run();
+    await Promise.race([run(), givenUp]);
   } catch (error) {
     console.error(`Start-up: ${step} failed:`, error);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -98,6 +111,9 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   localNotifications
     .initializeLocalNotifications(localNotificationSettings)
     .catch((error: unknown) => console.error('Start-up: local notifications failed:', error));
+  startOfflinePictures().catch((error: unknown) =>
+    console.error('Start-up: the offline picture cache failed:', error),
+  );
   start(
     <Provider store={appStore}>
       <MyApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />

@@ -1,12 +1,16 @@
 import type { StoryDatabase } from '../../src/data/services/FirestoreDatabase';
+import type { LiveList } from '../../src/data/services/FirestoreService';
 import type { Subscribe } from '../../src/state/providerKinds';
 
 export type { StoryDatabase };
 
-/** A live list that delivers the given stories at once and never changes. */
-export function liveList<T>(items: readonly T[]): Subscribe<readonly T[]> {
+/** A live list that delivers the given stories at once and never changes; complete unless told. */
+export function liveList<T>(
+  records: readonly T[],
+  { fromCache = false }: { fromCache?: boolean } = {},
+): Subscribe<LiveList<T>> {
   return (onData) => {
-    onData(items);
+    onData({ records, fromCache });
     return () => {};
   };
 }

@@ -6,6 +6,7 @@ import { deliverMessage, listenerCount, resetMessaging } from '../../jest/double
 import {
   _firebaseMessagingBackgroundHandler,
   channel,
+  kStepTimeLimitMs,
   localNotificationSettings,
   main,
   onSelectMessage,
@@ -18,9 +19,11 @@ import { appStore } from '../state/store';
 // service that is waited for, when it has finished.
 const mockLog: unknown[] = [];
 const mockFailing = new Set<string>();
+const mockHanging = new Set<string>();
 function mockService(name: string) {
   return (...args: unknown[]) => {
     mockLog.push(args.length ? [name, args[0]] : name);
+    if (mockHanging.has(name)) return new Promise<void>(() => {});
     return new Promise<void>((resolve, reject) =>
       setTimeout(() => {
         mockLog.push(`${name} done`);
@@ -99,6 +102,7 @@ beforeEach(() => {
   mockLog.length = 0;
   mockFailing.clear();
   resetMessaging();
+  mockHanging.clear();
 });
 
 describe('start-up', () => {
@@ -156,6 +160,28 @@ describe('start-up', () => {
         new Error(`${step} unavailable`),
       );
       errors.mockRestore();
+    },
+  );
+
+  it.each(['firebase', 'token', 'permission', 'presentation', 'channel'])(
+    'gives up a hanging %s step after a few seconds, reports it, and starts the interface',
+    async (step) => {
+      jest.useFakeTimers();
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockHanging.add(step);
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      let started = false;
+      void main(() => (started = true));
+      await jest.advanceTimersByTimeAsync(kStepTimeLimitMs - 100);
+      expect(started).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect(started).toBe(true);
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(/^Start-up: .* failed:$/),
+        new Error('no answer within 5 s'),
+      );
+      errors.mockRestore();
+      jest.useRealTimers();
     },
   );
 

@@ -1,29 +1,32 @@
-import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { type ReactNode, useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
+import { errorText, isOfflineFailure } from '../helpers/errorTexts';
+import { onConnectivityChanged } from '../platform/connectivity';
 import type { AsyncValue } from '../state/providerKinds';
 import { AppText } from './AppText';
 
 /** What assistive technology says of a spinner. */
 export const kLoadingLabel = 'جارٍ التحميل';
 
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+export const kRetryLabel = 'حاول مرة أخرى';
 
 const standardErrorMessage = (error: unknown) => `Error: ${errorText(error)}`;
 
 /**
  * The one way every screen shows an asynchronous value: spinner, error text, or the content. A
- * page may word its error text its own way.
+ * page may word its error text its own way. Given `onRetry`, the error offers a retry button, and
+ * a read that failed offline is retried by itself when the connection returns.
  */
 export function AsyncValueView<T>({
   value,
+  onRetry,
   children,
   errorMessage = standardErrorMessage,
 }: {
   value: AsyncValue<T>;
+  onRetry?: () => void;
   children: (data: T) => ReactNode;
   errorMessage?: (error: unknown) => string;
 }) {
@@ -38,6 +41,7 @@ export function AsyncValueView<T>({
       return (
         <View style={styles.centre}>
           <AppText style={styles.error}>{errorMessage(value.error)}</AppText>
+          {onRetry && <RetryButton onRetry={onRetry} whenOnline={isOfflineFailure(value.error)} />}
         </View>
       );
     case 'data':
@@ -45,7 +49,40 @@ export function AsyncValueView<T>({
   }
 }
 
+function RetryButton({ onRetry, whenOnline }: { onRetry: () => void; whenOnline: boolean }) {
+  useEffect(() => {
+    if (!whenOnline) return;
+    let wasOnline: boolean | undefined;
+    return onConnectivityChanged((online) => {
+      // Only a connection that comes back: one that never went is no reason to ask again.
+      if (online && wasOnline === false) onRetry();
+      wasOnline = online;
+    });
+  }, [onRetry, whenOnline]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onRetry}
+      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+    >
+      <AppText style={styles.retryText}>{kRetryLabel}</AppText>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { textAlign: 'center' },
+  retry: {
+    marginTop: 16,
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: kHeaderColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  retryText: { color: '#FFFFFF', fontSize: 18 },
 });

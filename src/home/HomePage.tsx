@@ -23,6 +23,7 @@ import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
+import { OfflineNotice } from './OfflineNotice';
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
@@ -89,16 +90,18 @@ function Contents({
   const categories = useWatch(categoriesDataProvider);
   const stories = useWatch(storiesStreamProvider);
   useHomeReadsTakenOver();
+  const refreshCategories = useRefresh(categoriesDataProvider);
   return (
     <View style={styles.contents}>
+      <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
       <View style={styles.categoryArea}>
-        <AsyncValueView value={categories}>
+        <AsyncValueView value={categories} onRetry={refreshCategories}>
           {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>
         <AsyncValueView value={stories}>
-          {(list) => <StoriesDisplayCards stories={list} onTap={onStoryTapped} />}
+          {(list) => <StoriesDisplayCards stories={list.records} onTap={onStoryTapped} />}
         </AsyncValueView>
       </View>
       <View style={styles.bottomBand} />

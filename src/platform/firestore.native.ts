@@ -1,7 +1,9 @@
+import { getApp } from '@react-native-firebase/app';
 import {
   connectFirestoreEmulator,
+  type FirebaseApp,
   type Firestore,
-  getFirestore,
+  initializeFirestore,
 } from '@react-native-firebase/firestore';
 
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
@@ -25,15 +27,22 @@ export type {
   QuerySnapshot,
 } from '@react-native-firebase/firestore';
 
-// Once per database instance, before its first use: the SDK refuses it later.
-const connected = new WeakSet<Firestore>();
+// Made once per app with its settings: the SDK refuses settings after an instance's first use.
+const databases = new WeakMap<FirebaseApp, Firestore>();
 
-/** The Cloud Firestore database of the default app, on the local emulator in emulator mode. */
+/**
+ * The Cloud Firestore database of the default app, on the local emulator in emulator mode. The
+ * native SDK keeps what was read on disk, so a story read once opens again offline; the catalogue
+ * is text, so 40 MB holds it many times over (the pictures have their own cache).
+ */
 export function firestore(): Firestore {
-  const database = getFirestore();
-  if (backend === 'emulator' && !connected.has(database)) {
-    connectFirestoreEmulator(database, emulatorHost, firestoreEmulatorPort);
-    connected.add(database);
+  const app = getApp();
+  let database = databases.get(app);
+  if (!database) {
+    database = initializeFirestore(app, { persistence: true, cacheSizeBytes: 40 * 1024 * 1024 });
+    if (backend === 'emulator')
+      connectFirestoreEmulator(database, emulatorHost, firestoreEmulatorPort);
+    databases.set(app, database);
   }
   return database;
 }

@@ -3,21 +3,25 @@ import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as appFonts from './appFonts';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
+import type * as connectivity from './connectivity';
 import type * as firebaseApp from './firebaseApp';
 import type * as firestore from './firestore';
 import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
+import type * as offlinePictures from './offlinePictures';
 import type * as share from './share';
 import type * as storyLinks from './storyLinks';
 import type {
   AppFontsPlatform,
   AuthPlatform,
   BackKeyPlatform,
+  ConnectivityPlatform,
   FirebaseAppPlatform,
   FirestorePlatform,
   LocalNotificationsPlatform,
   MessagingPlatform,
   MouseSwipePlatform,
+  OfflinePicturesPlatform,
   SharePlatform,
   StoryLinksPlatform,
   VectorAnimationPlatform,
@@ -31,11 +35,13 @@ export type PlatformPairs = [
   Implements<AppFontsPlatform, typeof appFonts>,
   Implements<AuthPlatform, typeof auth>,
   Implements<BackKeyPlatform, typeof backKey>,
+  Implements<ConnectivityPlatform, typeof connectivity>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
   Implements<LocalNotificationsPlatform, typeof localNotifications>,
   Implements<MessagingPlatform, typeof messaging>,
   Implements<MouseSwipePlatform, typeof mouseSwipe>,
+  Implements<OfflinePicturesPlatform, typeof offlinePictures>,
   Implements<SharePlatform, typeof share>,
   Implements<StoryLinksPlatform, typeof storyLinks>,
   Implements<VectorAnimationPlatform, typeof vectorAnimation>,

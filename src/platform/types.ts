@@ -230,3 +230,17 @@ export interface StoryLinksPlatform {
   /** Links that arrive while the app runs go to this listener; a new one replaces the previous. */
   onLink(listener: (link: string) => void): void;
 }
+
+/** Whether the device has a network connection. */
+export interface ConnectivityPlatform {
+  /** Tells whether the device is online at once, then on every change; returns the unsubscribe. */
+  onConnectivityChanged(listener: (online: boolean) => void): () => void;
+}
+
+/** Keeps the pictures of the stories a child opened, for reading them again offline. */
+export interface OfflinePicturesPlatform {
+  /** Prepares the cache once at start: on the web, the service worker of the exported app. */
+  startOfflinePictures(): Promise<void>;
+  /** Keeps every picture of the story just opened, its cover included. */
+  keepStoryPictures(storyId: string, pictures: readonly string[]): Promise<void>;
+}

@@ -7,10 +7,11 @@ import {
 } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
-import { AsyncValueView, errorText } from '../common_widgets/AsyncValueView';
+import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { errorText } from '../helpers/errorTexts';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
-import { useRead, useWatch } from '../state/hooks';
+import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { StoryPager } from './StoryPager';
 
 const titles = { loading: '...', error: 'خطأ' } as const;
@@ -26,6 +27,7 @@ export function buildStoryDisplay(story: Story) {
  */
 export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
   const story = useWatch(storyDataProvider(storyId));
+  const retry = useRefresh(storyDataProvider(storyId));
   const homeState = useRead(homePageVariablesProvider);
   const pageManager = useRead(pageManagerProvider);
   const close = (
@@ -46,7 +48,11 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
         leading={story.state === 'loading' ? undefined : close}
       />
       <View style={styles.body}>
-        <AsyncValueView value={story} errorMessage={(error) => `Error: ${errorText(error)} `}>
+        <AsyncValueView
+          value={story}
+          onRetry={retry}
+          errorMessage={(error) => `Error: ${errorText(error)} `}
+        >
           {buildStoryDisplay}
         </AsyncValueView>
       </View>

@@ -1,7 +1,7 @@
 import { storyDataProvider } from '../state/allProviders';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { TitledPage } from '../common_widgets/TitledPage';
-import { useWatch } from '../state/hooks';
+import { useRefresh, useWatch } from '../state/hooks';
 import { StoryPager } from './StoryPager';
 
 const titles = { loading: '...', error: '' } as const;
@@ -9,9 +9,12 @@ const titles = { loading: '...', error: '' } as const;
 /** The story reader: the story's pages, fetched by id, under its title. */
 export function StoryDetailPage({ storyId }: { storyId: string }) {
   const story = useWatch(storyDataProvider(storyId));
+  const retry = useRefresh(storyDataProvider(storyId));
   return (
     <TitledPage title={story.state === 'data' ? story.data.title : titles[story.state]}>
-      <AsyncValueView value={story}>{(data) => <StoryPager story={data} />}</AsyncValueView>
+      <AsyncValueView value={story} onRetry={retry}>
+        {(data) => <StoryPager story={data} />}
+      </AsyncValueView>
     </TitledPage>
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageIndex } from '../common_widgets/usePageIndex';
 import type { Story } from '../data/models/Story';
+import { keepStoryPictures } from '../platform/offlinePictures';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { SharePageView } from './SharePageView';
@@ -37,6 +38,13 @@ function Pager({ story }: { story: Story }) {
   const pager = useRef<FlatList<PageItem>>(null);
   useMouseSwipe(pager, width, pages.length);
   const { currentPage, onScroll } = usePageIndex(pager, width);
+
+  useEffect(() => {
+    // Kept for reading again offline, cover included, as the covers of the home grid show it.
+    keepStoryPictures(story.id, [story.cover, ...(story.images ?? [])]).catch((error: unknown) =>
+      console.warn('The story is not kept for offline reading:', error),
+    );
+  }, [story]);
 
   useEffect(() => {
     const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);

@@ -6,7 +6,8 @@ import { Story } from '../models/Story';
 import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
 import type { Subscribe } from '../../state/providerKinds';
-import type { FirestoreService, QueryBuilder } from './FirestoreService';
+import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
+import { checkStoryId } from './storyId';
 
 /** The newest stories, or a category's stories (its number as decimal text), or all of them. */
 function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
@@ -37,7 +38,7 @@ export class FirestoreDatabase {
   ) {}
 
   /** The story headers of the home screen, live. */
-  getStoriesHeader(categoryId: string, showNewest: boolean): Subscribe<readonly Story[]> {
+  getStoriesHeader(categoryId: string, showNewest: boolean): Subscribe<LiveList<Story>> {
     return this.service.collectionStream(
       (document, id) => Story.fromStoryHeader(id, document),
       storiesQuery(categoryId, showNewest),
@@ -47,9 +48,7 @@ export class FirestoreDatabase {
   /** A story with its description and pages; fails when its detail document is missing. */
   async singleStoryData(storyId: string): Promise<Story> {
     // The id may come from a link: it names one document, never a path to another.
-    if (storyId === '' || storyId.includes('/'))
-      throw new Error(`No story has the id "${storyId}".`);
-    return this.service.documentData(`/storiesdetail/${storyId}`, (document, id) =>
+    return this.service.documentData(`/storiesdetail/${checkStoryId(storyId)}`, (document, id) =>
       Story.fromStoryDetailFireStore(id, document),
     );
   }

@@ -18,6 +18,12 @@ import type { Subscribe } from '../../state/providerKinds';
 /** Makes one record of a document; receives the document and its id. */
 export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;
 
+/** One snapshot of a live query, and whether it came only from the local cache (offline, say). */
+export interface LiveList<T> {
+  readonly records: readonly T[];
+  readonly fromCache: boolean;
+}
+
 /** Derives the query to run from the collection: filters and ordering. */
 export type QueryBuilder = (collection: CollectionReference) => Query;
 
@@ -60,14 +66,19 @@ export class FirestoreService {
   /**
    * The story headers of a query, live: a fresh list for every snapshot, without the documents
    * the builder makes no record of. A snapshot that fails to convert delivers its error and the
-   * next one is converted afresh.
+   * next one is converted afresh. A snapshot also comes when only its source changes, so the list
+   * says when the database can be reached again.
    */
   collectionStream<T>(
     builder: RecordBuilder<T | undefined>,
     queryBuilder: QueryBuilder,
-  ): Subscribe<readonly T[]> {
+  ): Subscribe<LiveList<T>> {
     return (onData, onError) => {
+      let fromCache: boolean | undefined;
       const deliver = (snapshot: QuerySnapshot) => {
+        // Only a change of the result, or of where it came from, is news.
+        if (snapshot.metadata.fromCache === fromCache && snapshot.docChanges().length === 0) return;
+        fromCache = snapshot.metadata.fromCache;
         let records: T[];
         try {
           records = snapshot.docs
@@ -77,11 +88,12 @@ export class FirestoreService {
           onError(error);
           return;
         }
-        onData(records);
+        onData({ records, fromCache });
       };
       try {
         return onSnapshot(
           queryBuilder(collection(firestore(), sdkPath('/storiesheader'))),
+          { includeMetadataChanges: true },
           deliver,
           onError,
         );

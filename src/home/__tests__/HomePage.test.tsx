@@ -10,7 +10,9 @@ import {
   neverDelivers,
   type StoryDatabase,
 } from '../../../jest/doubles/database';
+import { setOnline } from '../../../jest/doubles/connectivity';
 import { showApp as showPageHost } from '../../../jest/showApp';
+import { kOfflineNotice } from '../../helpers/offlineTexts';
 import { homePageVariablesProvider } from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { menuSwitch } from '../../app/drawer/menuSwitch';
@@ -196,5 +198,49 @@ describe('the drawer', () => {
     expect([publications, closeDrawer, refreshShowIntro].map((f) => f.mock.calls.length)).toEqual([
       0, 0, 0,
     ]);
+  });
+});
+
+describe('the offline notice', () => {
+  const notice = () => screen.queryByText(kOfflineNotice);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    setOnline(true);
+    jest.useRealTimers();
+  });
+
+  it('is not shown over a list the database confirmed, online', async () => {
+    await showApp();
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(notice()).toBeNull();
+  });
+
+  it('comes while the device is offline, and goes when it is back', async () => {
+    await showApp();
+    await act(async () => setOnline(false));
+    expect(notice()).toBeTruthy();
+    await act(async () => setOnline(true));
+    expect(notice()).toBeNull();
+  });
+
+  it('marks a list that stays served from the cache alone, not one confirmed in a moment', async () => {
+    let deliver: (fromCache: boolean) => void = () => {};
+    await showApp({
+      getStoriesHeader: () => (onData) => {
+        deliver = (fromCache) => onData({ records: [rabbit], fromCache });
+        deliver(true);
+        return () => {};
+      },
+    });
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(notice()).toBeNull();
+    await act(async () => deliver(false));
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(notice()).toBeNull();
+
+    await act(async () => deliver(true));
+    await act(async () => jest.advanceTimersByTime(2500));
+    expect(notice()).toBeTruthy();
+    expect(screen.getByRole('button', { name: rabbit.title })).toBeTruthy();
   });
 });

@@ -3,10 +3,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image } from 'expo-image';
 import { FlatList, StyleSheet } from 'react-native';
 
+import { setOnline } from '../../../jest/doubles/connectivity';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { keepStoryPictures } from '../../../jest/doubles/offlinePictures';
 import { showApp } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
 import { StoryPager } from '../StoryPager';
+import { kOfflineErrorText } from '../../helpers/offlineTexts';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -162,5 +165,49 @@ describe('the story reader', () => {
     await screen.rerender(<StoryPager story={moon} />);
     await passTime(300);
     expect(topMarginOf(moonPictures[0])).toBe(20);
+  });
+
+  it('keeps every picture of the story it opened, cover first, for reading offline', async () => {
+    keepStoryPictures.mockClear();
+    await openReader(async () => rabbit);
+    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [rabbit.cover, ...pictures]]]);
+  });
+
+  describe('offline', () => {
+    const offline = Object.assign(
+      new Error('Failed to get document because the client is offline.'),
+      { code: 'unavailable' },
+    );
+    afterEach(() => setOnline(true));
+
+    it('says so in Arabic, and its retry reads the story again', async () => {
+      const fetch = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(rabbit);
+      await openReader(fetch);
+      expect(screen.getByText(`Error: ${kOfflineErrorText}`)).toBeTruthy();
+      await fireEvent.press(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
+      await passTime(300);
+      expect(title()).toBe('الأرنب الصغير');
+      expect(fetch).toHaveBeenCalledTimes(2);
+    });
+
+    it('reads again by itself when the connection returns, and not before', async () => {
+      setOnline(false);
+      const fetch = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(rabbit);
+      await openReader(fetch);
+      await act(async () => setOnline(false));
+      expect(fetch).toHaveBeenCalledTimes(1);
+      await act(async () => setOnline(true));
+      await passTime(300);
+      expect(title()).toBe('الأرنب الصغير');
+    });
+
+    it('does not read again by itself after a failure of another kind', async () => {
+      const fetch = jest.fn().mockRejectedValue(new Error('bad story'));
+      await openReader(fetch);
+      await act(async () => setOnline(false));
+      await act(async () => setOnline(true));
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(screen.getByRole('button', { name: 'حاول مرة أخرى' })).toBeTruthy();
+    });
   });
 });

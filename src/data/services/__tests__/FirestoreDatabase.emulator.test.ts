@@ -4,7 +4,7 @@ import { Timestamp, writeDocument } from '../../../../scripts/firestoreRest';
 import { Story } from '../../models/Story';
 import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
-import { FirestoreService } from '../FirestoreService';
+import { FirestoreService, type LiveList } from '../FirestoreService';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
 
 const database = (platform: PlatformOSType = 'web') =>
@@ -28,12 +28,12 @@ const header = (
 
 /** The ids of the first list the live story query delivers. */
 async function firstStoryIds(categoryId: string, showNewest: boolean): Promise<string[]> {
-  const list = recorder<readonly Story[]>();
+  const list = recorder<LiveList<Story>>();
   const cancel = database().getStoriesHeader(categoryId, showNewest)(list.onData, list.onError);
   const first = await list.next();
   cancel();
   if (!('data' in first)) throw first.error;
-  return first.data.map((story) => story.id);
+  return first.data.records.map((story) => story.id);
 }
 
 const message = (storyId: string, date: string, text: string) => ({
@@ -73,13 +73,19 @@ describeOnEmulator('FirestoreDatabase', () => {
     });
 
     it('shows a header that comes to match the open query without being asked', async () => {
-      const list = recorder<readonly Story[]>();
+      const list = recorder<LiveList<Story>>();
       const cancel = database().getStoriesHeader('2', false)(list.onData, list.onError);
       try {
-        expect(await list.next()).toEqual({ data: [expect.any(Story), expect.any(Story)] });
+        expect(await list.next()).toEqual({
+          data: { records: [expect.any(Story), expect.any(Story)], fromCache: false },
+        });
         await writeDocument(project.target, '/storiesheader/a', header(['5', '2'], false, 1, 0));
         const next = await list.next();
-        expect('data' in next && next.data.map((story) => story.id)).toEqual(['a', 'b', 'c']);
+        expect('data' in next && next.data.records.map((story) => story.id)).toEqual([
+          'a',
+          'b',
+          'c',
+        ]);
       } finally {
         cancel();
       }
@@ -118,11 +124,11 @@ describeOnEmulator('FirestoreDatabase', () => {
       );
     });
 
-    it.each(['', 'owl/secret/x', '../Users/someone'])(
-      'refuses the id %j, which would name another path',
+    it.each(['', 'owl/secret/x', '../Users/someone', '..', '__name__'])(
+      'refuses the id %j before it reaches the database',
       async (storyId) => {
         await expect(database().singleStoryData(storyId)).rejects.toThrow(
-          `No story has the id "${storyId}".`,
+          `لا توجد قصة بالرقم "${storyId}".`,
         );
       },
     );

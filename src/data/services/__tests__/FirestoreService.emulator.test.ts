@@ -1,7 +1,7 @@
 import { deleteDocument, writeDocument } from '../../../../scripts/firestoreRest';
 import type { StoredDocument } from '../../models/StoredDocument';
 import { Story } from '../../models/Story';
-import { FirestoreService } from '../FirestoreService';
+import { FirestoreService, type LiveList } from '../FirestoreService';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
 
 const service = FirestoreService.instance;
@@ -94,21 +94,27 @@ describeOnEmulator('FirestoreService', () => {
   describe('the live story list', () => {
     it('delivers a fresh list on every change of the result: adds, changes and removals', async () => {
       await project.seed({ '/storiesheader/a': header('a') });
-      const list = recorder<readonly Story[]>();
+      const list = recorder<LiveList<Story>>();
       const cancel = service.collectionStream(headerRecord, wholeCollection)(
         list.onData,
         list.onError,
       );
       try {
-        expect(await list.next()).toEqual({ data: [expect.objectContaining({ title: 'a' })] });
+        expect(await list.next()).toEqual({
+          data: { records: [expect.objectContaining({ title: 'a' })], fromCache: false },
+        });
         await writeDocument(project.target, '/storiesheader/b', header('b'));
-        expect(await list.next()).toEqual({ data: [expect.any(Story), expect.any(Story)] });
+        expect(await list.next()).toEqual({
+          data: { records: [expect.any(Story), expect.any(Story)], fromCache: false },
+        });
         await writeDocument(project.target, '/storiesheader/a', header('a, again'));
         const changed = await list.next();
-        expect('data' in changed && titles(changed.data)).toEqual(['a, again', 'b']);
+        expect('data' in changed && titles(changed.data.records)).toEqual(['a, again', 'b']);
         await deleteDocument(project.target, '/storiesheader/a');
-        const removed = await list.next();
-        expect('data' in removed && titles(removed.data)).toEqual(['b']);
+        // The database may first take back its word that the cached list is current.
+        let removed = await list.next();
+        while ('data' in removed && removed.data.fromCache) removed = await list.next();
+        expect('data' in removed && titles(removed.data.records)).toEqual(['b']);
       } finally {
         cancel();
       }
@@ -116,7 +122,7 @@ describeOnEmulator('FirestoreService', () => {
 
     it('delivers an error for a header that cannot be converted, and a full list once it is repaired', async () => {
       await project.seed({ '/storiesheader/a': header('a'), '/storiesheader/b': header('b') });
-      const list = recorder<readonly Story[]>();
+      const list = recorder<LiveList<Story>>();
       const cancel = service.collectionStream(headerRecord, wholeCollection)(
         list.onData,
         list.onError,
@@ -134,7 +140,7 @@ describeOnEmulator('FirestoreService', () => {
         );
         await writeDocument(project.target, '/storiesheader/b', header('b'));
         const repaired = await list.next();
-        expect('data' in repaired && titles(repaired.data)).toEqual(['a', 'b']);
+        expect('data' in repaired && titles(repaired.data.records)).toEqual(['a', 'b']);
       } finally {
         cancel();
       }
@@ -142,12 +148,12 @@ describeOnEmulator('FirestoreService', () => {
 
     it('leaves out the documents the builder makes no record of', async () => {
       await project.seed({ '/storiesheader/a': header('a'), '/storiesheader/b': header('b') });
-      const list = recorder<readonly string[]>();
+      const list = recorder<LiveList<string>>();
       const cancel = service.collectionStream(
         (_, id) => (id === 'a' ? undefined : id),
         wholeCollection,
       )(list.onData, list.onError);
-      expect(await list.next()).toEqual({ data: ['b'] });
+      expect(await list.next()).toEqual({ data: { records: ['b'], fromCache: false } });
       cancel();
     });
   });

@@ -7,7 +7,7 @@ import {
 import { writeDocument } from '../../../../scripts/firestoreRest';
 import type { Story } from '../../models/Story';
 import { FirestoreDatabase } from '../FirestoreDatabase';
-import { FirestoreService } from '../FirestoreService';
+import { FirestoreService, type LiveList } from '../FirestoreService';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
 
 const picturesUrl = 'http://localhost:8081/';
@@ -68,13 +68,13 @@ describeOnEmulator('the demo catalogue, seeded', () => {
    * deliver what its cache has of an earlier query.
    */
   async function settledStoryIds(categoryId: string, expected: string[]): Promise<string[]> {
-    const list = recorder<readonly Story[]>();
+    const list = recorder<LiveList<Story>>();
     const cancel = database().getStoriesHeader(categoryId, false)(list.onData, list.onError);
     try {
       for (;;) {
         const next = await list.next();
         if ('error' in next) throw next.error;
-        const ids = next.data.map((story) => story.id);
+        const ids = next.data.records.map((story) => story.id);
         if (ids.length === expected.length) return ids;
       }
     } finally {

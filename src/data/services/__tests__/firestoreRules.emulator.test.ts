@@ -21,6 +21,7 @@ import {
 } from 'firebase/firestore';
 
 import { loadRules } from '../../../../scripts/firestoreRest';
+import { authPort, defaultProjectId } from '../../../../scripts/emulators';
 import { firestoreEmulatorPort } from '../../../platform/config';
 import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
@@ -32,25 +33,62 @@ const rules = readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8
 
 const alicePhone = '+201000000001';
 /** Signed-in users as the emulator takes them: the claims of their ID token. */
+const phoneSignIn = (phone: string) => ({
+  phone_number: phone,
+  firebase: { sign_in_provider: 'phone' as const, identities: { phone: [phone] } },
+});
 const users = {
-  alice: { user_id: 'alice', phone_number: alicePhone },
-  bob: { user_id: 'bob', phone_number: '+201000000002' },
+  alice: { user_id: 'alice', ...phoneSignIn(alicePhone) },
+  bob: { user_id: 'bob', ...phoneSignIn('+201000000002') },
   // Signed in without a phone number.
-  carol: { user_id: 'carol' },
+  carol: { user_id: 'carol', firebase: { sign_in_provider: 'anonymous' as const, identities: {} } },
 };
 type Who = keyof typeof users | 'signedOut';
 
+/**
+ * Signs a phone number in on the Auth emulator, as the app's SMS sign-in does, and yields the
+ * user id and the ID token the emulator minted.
+ */
+async function phoneSignInOnAuthEmulator(phoneNumber: string) {
+  const auth = `http://127.0.0.1:${authPort}`;
+  const call = async (method: string, body: Record<string, string>) => {
+    const response = await fetch(
+      `${auth}/identitytoolkit.googleapis.com/v1/accounts:${method}?key=demo-api-key`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      },
+    );
+    if (!response.ok) throw new Error(`${method}: ${await response.text()}`);
+    return response.json();
+  };
+  const { sessionInfo } = await call('sendVerificationCode', { phoneNumber });
+  const codes = await fetch(
+    `${auth}/emulator/v1/projects/${defaultProjectId()}/verificationCodes`,
+  ).then((response) => response.json());
+  const { code } = codes.verificationCodes.find(
+    (sent: { sessionInfo: string }) => sent.sessionInfo === sessionInfo,
+  );
+  const { localId, idToken } = await call('signInWithPhoneNumber', { sessionInfo, code });
+  return { uid: localId as string, idToken: idToken as string };
+}
+
 const apps: FirebaseApp[] = [];
 /** A database client of its own for each user, or for nobody signed in. */
-function clientOf(who: Who): Firestore {
-  const app = initializeApp({ projectId, apiKey: 'demo-api-key' }, `${who}-${apps.length}`);
+function clientOf(who: Who | { idToken: string }): Firestore {
+  const app = initializeApp({ projectId, apiKey: 'demo-api-key' }, `client-${apps.length}`);
   apps.push(app);
   const database = getFirestore(app);
   connectFirestoreEmulator(
     database,
     '127.0.0.1',
     firestoreEmulatorPort,
-    who === 'signedOut' ? {} : { mockUserToken: users[who] },
+    typeof who === 'object'
+      ? { mockUserToken: who.idToken }
+      : who === 'signedOut'
+        ? {}
+        : { mockUserToken: users[who] },
   );
   return database;
 }
@@ -105,6 +143,8 @@ describeOnEmulator('the security rules', () => {
   });
 
   describe('/UsersFeedBack', () => {
+    beforeEach(() => project.seed({ '/storiesheader/owl': { title: 'البومة' } }));
+
     it('is read by a signed-in user, every writer included, and not by nobody', async () => {
       await project.seed({ '/UsersFeedBack/m1': message({ UID: 'bob' }) });
       const ofOwl = (who: Who) =>
@@ -114,8 +154,19 @@ describeOnEmulator('the security rules', () => {
     });
 
     it("takes a signed-in reader's own message in the app's form", async () => {
+      const feedBack = new UserFeedBack('البومة', 'alice', 'owl', 'feedBack', 'جميلة', new Date());
       await expect(
-        addDoc(collection(client.alice, 'UsersFeedBack'), message()),
+        addDoc(collection(client.alice, 'UsersFeedBack'), feedBack.toMap()),
+      ).resolves.toBeTruthy();
+    });
+
+    it.each<[string, Record<string, unknown>]>([
+      ['a message of 5,000 letters', { message: 'ق'.repeat(5000) }],
+      ['a clock up to a day fast', { Date: Timestamp.fromMillis(Date.now() + 23 * 3600_000) }],
+      ['a date early in 2020', { Date: Timestamp.fromDate(new Date('2020-01-02T00:00:00Z')) }],
+    ])('takes %s', async (_, fields) => {
+      await expect(
+        addDoc(collection(client.alice, 'UsersFeedBack'), message(fields)),
       ).resolves.toBeTruthy();
     });
 
@@ -128,6 +179,22 @@ describeOnEmulator('the security rules', () => {
       ['whose message is no string', 'alice', { message: 5 }],
       ['whose title is no string', 'alice', { StoryTitle: null }],
       ['whose "Date" is a string', 'alice', { Date: '2024-03-03 09:05' }],
+      ['from a sign-in without a phone number', 'carol', { UID: 'carol' }],
+      ['that is empty', 'alice', { message: '' }],
+      ['of 5,001 letters', 'alice', { message: 'ق'.repeat(5001) }],
+      ['of a megabyte', 'alice', { message: 'x'.repeat(1_000_000) }],
+      ['whose title is a megabyte', 'alice', { StoryTitle: 'x'.repeat(1_000_000) }],
+      ['about a story that is not in the catalogue', 'alice', { StoryId: 'nobody' }],
+      ['whose story id is 1,400 letters', 'alice', { StoryId: 'o'.repeat(1400) }],
+      ['whose story id is empty', 'alice', { StoryId: '' }],
+      [
+        'dated in the year 9999',
+        'alice',
+        { Date: Timestamp.fromDate(new Date('9999-01-01T00:00:00Z')) },
+      ],
+      ['dated two days ahead', 'alice', { Date: Timestamp.fromMillis(Date.now() + 48 * 3600_000) }],
+      ['dated in the year 1', 'alice', { Date: new Timestamp(-62135596800, 0) }],
+      ['dated 2019', 'alice', { Date: Timestamp.fromDate(new Date('2019-12-31T00:00:00Z')) }],
     ])('refuses a message %s', async (_, who, fields) => {
       const data = Object.fromEntries(
         Object.entries(message(fields)).filter(([, value]) => value !== undefined),
@@ -145,6 +212,20 @@ describeOnEmulator('the security rules', () => {
     });
   });
 
+  it("takes both of the app's writes from a phone sign-in that the Auth emulator minted", async () => {
+    await project.seed({ '/storiesheader/owl': { title: 'البومة' } });
+    const phone = '+201000000009';
+    const { uid, idToken } = await phoneSignInOnAuthEmulator(phone);
+    const signedIn = clientOf({ idToken });
+    const feedBack = new UserFeedBack('البومة', uid, 'owl', 'feedBack', 'جميلة', new Date());
+    await expect(
+      addDoc(collection(signedIn, 'UsersFeedBack'), feedBack.toMap()),
+    ).resolves.toBeTruthy();
+    await expect(
+      setDoc(doc(signedIn, 'Users', uid), { token: null, Phone: phone }, { merge: true }),
+    ).resolves.toBeUndefined();
+  });
+
   describe('/Users', () => {
     const merge = (who: Who, userId: string, data: Record<string, unknown>) =>
       setDoc(doc(client[who], 'Users', userId), data, { merge: true });
@@ -156,6 +237,7 @@ describeOnEmulator('the security rules', () => {
         { token: 'device', Phone: alicePhone },
       ],
       ['no token', 'alice', { token: null, Phone: alicePhone }],
+      ['a token of 4,096 letters', 'alice', { token: 't'.repeat(4096), Phone: alicePhone }],
       ['"" for a sign-in without a phone number', 'carol', { token: 'device', Phone: '' }],
     ])('takes from its own user %s', async (_, who, data) => {
       await expect(
@@ -187,6 +269,18 @@ describeOnEmulator('the security rules', () => {
       ],
       ['with a key more', 'alice', 'alice', { token: 't', Phone: alicePhone, admin: true }],
       ['whose token is no string', 'alice', 'alice', { token: 5, Phone: alicePhone }],
+      [
+        'whose token is longer than 4,096 letters',
+        'alice',
+        'alice',
+        { token: 't'.repeat(4097), Phone: alicePhone },
+      ],
+      [
+        'whose token is a megabyte',
+        'alice',
+        'alice',
+        { token: 't'.repeat(1_000_000), Phone: alicePhone },
+      ],
     ])('refuses a write %s', async (_, who, userId, data) => {
       await expect(merge(who, userId, data)).rejects.toMatchObject(denied);
     });

@@ -1,0 +1,27 @@
+import { kOfflineErrorText } from './offlineTexts';
+
+/** The longest run of letters an error text shows of an id or path; the rest is cut. */
+const kReadableLength = 40;
+
+/** Cuts every long id or path in the text to a readable length. */
+export function cutLongWords(text: string): string {
+  return text.replace(
+    new RegExp(`\\S{${kReadableLength + 1},}`, 'gu'),
+    (word) => `${[...word].slice(0, kReadableLength).join('')}…`,
+  );
+}
+
+/**
+ * A read the database could not answer for want of a connection: the web SDK's code, or the
+ * native SDK's with its prefix.
+ */
+export function isOfflineFailure(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return code === 'unavailable' || code === 'firestore/unavailable';
+}
+
+/** The text an error state shows after "Error: ": plain Arabic when offline, ids cut short. */
+export function errorText(error: unknown): string {
+  if (isOfflineFailure(error)) return kOfflineErrorText;
+  return cutLongWords(error instanceof Error ? error.message : String(error));
+}

@@ -1,0 +1,5 @@
+/** What a child or parent reads when a read failed because the device is offline. */
+export const kOfflineErrorText = 'لا يوجد اتصال بالإنترنت. سنحاول مرة أخرى حين يعود الاتصال.';
+
+/** The home screen's quiet line while offline, or while its list may be incomplete. */
+export const kOfflineNotice = 'لا يوجد اتصال - القصص المحفوظة فقط';

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../common_widgets/AppText';
+import { kOfflineNotice } from '../helpers/offlineTexts';
+import { onConnectivityChanged } from '../platform/connectivity';
+
+/**
+ * A list taken from the cache at start is normally confirmed by the database within moments;
+ * only one that stays unconfirmed this long is said to be incomplete.
+ */
+const kUnconfirmedMs = 2000;
+
+function useOnline(): boolean {
+  const [online, setOnline] = useState(true);
+  useEffect(() => onConnectivityChanged(setOnline), []);
+  return online;
+}
+
+function useLasting(flag: boolean, ms: number): boolean {
+  const [lasting, setLasting] = useState(false);
+  useEffect(() => {
+    if (!flag) return;
+    const timer = setTimeout(() => setLasting(true), ms);
+    return () => {
+      clearTimeout(timer);
+      setLasting(false);
+    };
+  }, [flag, ms]);
+  return flag && lasting;
+}
+
+/**
+ * A small, quiet line above the covers while the device is offline or the stories shown came
+ * only from the cache, so a list that may be incomplete is not taken for the whole catalogue.
+ */
+export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
+  const online = useOnline();
+  const unconfirmed = useLasting(fromCache, kUnconfirmedMs);
+  if (online && !unconfirmed) return null;
+  return (
+    <View style={styles.notice} accessibilityLiveRegion="polite">
+      <AppText style={styles.text}>{kOfflineNotice}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { paddingVertical: 4, paddingHorizontal: 12, backgroundColor: '#EDE6C4' },
+  text: { fontSize: 14, color: '#5F5A48', textAlign: 'center' },
+});
