@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { describeWithCatalogue, kLeastControlHeight, launchBrowser, openApp } from './browser';
 
 /** axe-core, the engine of the browsers' own accessibility audits, run inside the page. */
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
@@ -36,13 +36,15 @@ async function auditFindings(page: Page): Promise<Finding[]> {
 
 /** Every control on screen lower than Android's least touch target, 48 high. */
 function smallControls(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('button, a, input, [role="button"], [role="menuitem"]'))
-      .map((control) => ({
-        name: control.getAttribute('aria-label') ?? control.textContent,
-        height: control.getBoundingClientRect().height,
-      }))
-      .filter(({ height }) => height > 0 && height < 48),
+  return page.evaluate(
+    (least) =>
+      Array.from(document.querySelectorAll('button, a, input, [role="button"], [role="menuitem"]'))
+        .map((control) => ({
+          name: control.getAttribute('aria-label') ?? control.textContent,
+          height: control.getBoundingClientRect().height,
+        }))
+        .filter(({ height }) => height > 0 && height < least),
+    kLeastControlHeight,
   );
 }
 

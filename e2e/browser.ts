@@ -12,6 +12,12 @@ export function appUrl(path = '/'): string {
   return new URL(path, base).toString();
 }
 
+/**
+ * Android's least touch target, 48 high, as the browser measures it: Chromium lays boxes out in
+ * sixty-fourths of a pixel, so a 48-high control at a fractional offset can measure a hair less.
+ */
+export const kLeastControlHeight = 48 - 1 / 64;
+
 /** How long one step may wait: on a starved machine a page can take tens of seconds to answer. */
 const stepTimeout = 60_000;
 

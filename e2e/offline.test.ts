@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { kOfflineErrorText, kOfflineNotice } from '../src/helpers/offlineTexts';
 import {
   describeWithCatalogue,
+  kLeastControlHeight,
   launchBrowser,
   offlineReady,
   openApp,
@@ -86,7 +87,7 @@ describeWithCatalogue('offline', () => {
     await offlineError.waitFor();
     const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
     expect(await retry.boundingBox()).toMatchObject({ height: expect.any(Number) });
-    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(kLeastControlHeight);
 
     await retry.click();
     await offlineError.waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { describeWithCatalogue, kLeastControlHeight, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -124,7 +124,7 @@ describeWithCatalogue("the parents' question", () => {
       expect(inRow[0].label).toBe('إلغاء');
       for (const { box } of buttons) {
         expect(box.y).toBeCloseTo(buttons[0].box.y, 0);
-        expect(box.height).toBeGreaterThanOrEqual(48);
+        expect(box.height).toBeGreaterThanOrEqual(kLeastControlHeight);
         expect(box.x).toBeGreaterThanOrEqual(0);
         expect(box.x + box.width).toBeLessThanOrEqual(width);
       }

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from './AppText';
 
@@ -7,16 +8,31 @@ import { AppText } from './AppText';
 const shownFor = 4000;
 
 /**
- * A short message along the bottom of its page, read out by screen readers as it appears; it
+ * A short message along the foot of the screen, announced by screen readers as it appears; it
  * asks `onHide` to take it away after a few seconds.
  */
-export function MessageBar({ message, onHide }: { message: string; onHide: () => void }) {
+export function MessageBar({
+  message,
+  onHide,
+  color = '#323232',
+}: {
+  message: string;
+  onHide: () => void;
+  color?: string;
+}) {
+  const { bottom } = useSafeAreaInsets();
   useEffect(() => {
     const timer = setTimeout(onHide, shownFor);
     return () => clearTimeout(timer);
   }, [message, onHide]);
   return (
-    <View style={styles.bar} accessibilityLiveRegion="polite" pointerEvents="none">
+    <View
+      style={[styles.bar, { backgroundColor: color, paddingBottom: 14 + bottom }]}
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+    >
       <AppText style={styles.text}>{message}</AppText>
     </View>
   );
@@ -25,14 +41,14 @@ export function MessageBar({ message, onHide }: { message: string; onHide: () =>
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 8,
+    left: 0,
+    right: 0,
+    bottom: 0,
     minHeight: 48,
     justifyContent: 'center',
+    paddingTop: 14,
     paddingHorizontal: 16,
-    borderRadius: 4,
-    backgroundColor: '#323232',
+    elevation: 6,
   },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'right' },
 });

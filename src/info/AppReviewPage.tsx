@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import * as StoreReview from 'expo-store-review';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import fiveStars from '../../assets/5_stars.json';
 import like from '../../assets/like.json';
 import { AppText } from '../common_widgets/AppText';
+import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
-import { kHeaderColor, kTextStyle } from '../helpers/constants';
+import { kTextStyle } from '../helpers/constants';
 
 const logo = require('../../assets/logoIcon.png');
 /** The logo is drawn 480 by 240. */
@@ -53,13 +54,7 @@ export function AppReviewPage() {
         />
         <VectorAnimation source={fiveStars} width={350} loop />
         <View style={styles.gap20} />
-        <Pressable
-          onPress={() => void askForReview()}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>{'قيم التطبيق'}</AppText>
-        </Pressable>
+        <RaisedButton label="قيم التطبيق" onPress={() => void askForReview()} />
         <View style={styles.gap20} />
       </ScrollView>
     </TitledPage>
@@ -72,21 +67,4 @@ const styles = StyleSheet.create({
   gap20: { height: 20 },
   centred: { textAlign: 'center' },
   logo: { width: 150, aspectRatio: logoAspectRatio },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    backgroundColor: kHeaderColor,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-  pressed: { elevation: 8, opacity: 0.9 },
-  buttonLabel: {
-    color: '#FFFFFF',
-    fontFamily: 'Neckar Bold',
-    fontSize: 22,
-    fontWeight: '500',
-    lineHeight: 44,
-  },
 });

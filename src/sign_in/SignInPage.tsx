@@ -11,6 +11,7 @@ import {
 import type { FeedbackPageArguments } from '../app/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
+import { MessageBar } from '../common_widgets/MessageBar';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
 import {
   databaseProvider,
@@ -20,7 +21,6 @@ import {
 } from '../state/allProviders';
 import { useRead, useWatch } from '../state/hooks';
 import { FormSubmitButton } from './FormSubmitButton';
-import { MessageBar } from './MessageBar';
 import { sendCode, signInWithCode } from './phoneSignIn';
 
 const explanation = [
@@ -97,7 +97,14 @@ export function SignInPage(page: FeedbackPageArguments) {
           </View>
         </View>
       </ScrollView>
-      {failure && <MessageBar key={failure.id} text={failure.text} onHidden={hideFailure} />}
+      {failure && (
+        <MessageBar
+          key={failure.id}
+          message={failure.text}
+          onHide={hideFailure}
+          color={kHeaderColor}
+        />
+      )}
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import giftBox from '../../assets/animated-gift-box-icon.json';
 import { authStateChangesProvider, pageManagerProvider } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
+import { RaisedButton } from '../common_widgets/RaisedButton';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
-import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
+import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
 import type { ShareOutcome } from '../platform/types';
 import { useRead, useWatch } from '../state/hooks';
@@ -82,38 +83,9 @@ export function SharePageView({
   );
 }
 
-function RaisedButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <AppText style={styles.buttonLabel}>{label}</AppText>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackGroundColor },
   content: { alignItems: 'center' },
   line: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    backgroundColor: kHeaderColor,
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-  pressed: { elevation: 8, opacity: 0.9 },
-  buttonLabel: {
-    color: '#FFFFFF',
-    fontSize: 22,
-    fontWeight: '500',
-    lineHeight: 44,
-    fontFamily: 'Neckar Bold',
-  },
 });
