@@ -130,16 +130,7 @@ describe('start-up', () => {
   );
 
   it('creates the high-importance channel and asks nothing of the local notification service', () => {
-    expect(channel).toEqual({
-      id: 'high_importance_channel',
-      name: 'High Importance Notifications',
-      description: 'This channel is used for important notifications.',
-      importance: 4,
-      playSound: true,
-      enableVibration: true,
-      enableLights: false,
-      showBadge: true,
-    });
+    expect(channel).toEqual(channelStep[1]);
     expect(localNotificationSettings).toMatchObject({
       androidDefaultIcon: 'appiconnotification',
       iosRequestPermissions: { alert: false, sound: false, badge: false },

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
+import { pager, topMarginOf } from '../../../jest/storyPager';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
 import { kRedAccent } from '../../helpers/constants';
@@ -40,25 +41,6 @@ const redStrips = () =>
     const { height, backgroundColor } = StyleSheet.flatten(node.props.style) ?? {};
     return node.type === 'View' && height === 1 && backgroundColor === kRedAccent;
   });
-
-type Element = ReturnType<typeof screen.container.queryAll>[number];
-function pager(): Element {
-  const [found] = screen.container.queryAll((node) => node.props.pagingEnabled === true);
-  if (!found) throw new Error('no pager is shown');
-  return found;
-}
-
-/** The top margin of the box around the page picture of `url`: 20 on the current page. */
-function topMarginOf(url: string): number {
-  const picture = pager()
-    .queryAll((node) => node.type === 'ViewManagerAdapter_ExpoImage')
-    .find((node) => node.props.source?.[0]?.uri === url);
-  for (let node = picture?.parent; node; node = node.parent) {
-    const { marginTop } = StyleSheet.flatten(node.props.style) ?? {};
-    if (typeof marginTop === 'number') return marginTop;
-  }
-  throw new Error(`the page of ${url} is not shown`);
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();

@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { keepStoryPictures } from '../../../jest/doubles/offlinePictures';
 import { showApp } from '../../../jest/showApp';
+import { pager, shownPictures, topMarginOf } from '../../../jest/storyPager';
 import { Story } from '../../data/models/Story';
 import { StoryPager } from '../StoryPager';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
@@ -35,14 +36,6 @@ const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 const title = () => screen.getByRole('header').props.children;
 
-type Element = ReturnType<typeof screen.container.queryAll>[number];
-
-function pager(): Element {
-  const [found] = screen.container.queryAll((node) => node.props.pagingEnabled === true);
-  if (!found) throw new Error('no pager is shown');
-  return found;
-}
-
 /** The pager is measured at `width`, as a phone would lay it out. */
 const layOutPager = async (pageCount: number, width = pageWidth) => {
   await fireEvent(pager(), 'layout', {
@@ -62,18 +55,6 @@ const scrollTo = (pages: number, width = pageWidth) =>
       zoomScale: 1,
     },
   });
-
-const shownPictures = () => within(pager()).queryAllByLabelText(/ - صفحة \d+$/);
-
-/** The top margin of the box around the page picture of `url`. */
-function topMarginOf(url: string): number {
-  const picture = shownPictures().find((node) => node.props.source?.[0]?.uri === url);
-  for (let node = picture?.parent; node; node = node.parent) {
-    const { marginTop } = StyleSheet.flatten(node.props.style) ?? {};
-    if (typeof marginTop === 'number') return marginTop;
-  }
-  throw new Error(`the page of ${url} is not shown`);
-}
 
 beforeEach(async () => {
   jest.useFakeTimers();
