@@ -1,7 +1,7 @@
 /**
  * Component and unit tests run in the React Native environment; the data layer in Node against
- * the Firestore emulator; the native configuration in Node against a throwaway prebuild; browser
- * tests in Node against the exported web app.
+ * the Firestore emulator; the build plugins in Node, the native configuration against a
+ * throwaway prebuild; browser tests in Node against the exported web app.
  */
 module.exports = {
   projects: [
@@ -20,7 +20,10 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/emulator/environment.js',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/slowTests.ts'],
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The web's Auth SDK is imported on first need; Node's test sandbox loads it by require.
+      transform: {
+        '\\.[jt]sx?$': ['babel-jest', { plugins: ['@babel/plugin-transform-dynamic-import'] }],
+      },
       // Expo's Babel preset reads the EXPO_PUBLIC_ settings through this module of its own.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
       // The web build's resolution: the data layer runs on the JS SDK, React Native is the web's.

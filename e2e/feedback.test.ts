@@ -75,6 +75,23 @@ async function openOpinion(page: Page) {
 
 const opinionField = (page: Page) => page.getByPlaceholder('شاركنا رأيك');
 
+/**
+ * Where each text's element begins, measured in one frame once every text is on the page: the
+ * list reloads after a save, so two separate measurements could straddle a reload.
+ */
+async function topsInOneFrame(page: Page, texts: string[]): Promise<number[]> {
+  const tops = await page.waitForFunction((wanted) => {
+    const found = wanted.map(() => NaN);
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const index = wanted.indexOf(node.textContent ?? '');
+      if (index >= 0) found[index] = node.parentElement!.getBoundingClientRect().top;
+    }
+    return found.every((top) => !Number.isNaN(top)) && found;
+  }, texts);
+  return (await tops.jsonValue()) as number[];
+}
+
 describeWithCatalogue('an opinion on a story', () => {
   test('a parent signs in with a phone number, saves an opinion, sees it on top and logs out', async () => {
     const { page, errors } = await openApp(browser, { introSeen: true });
@@ -110,9 +127,8 @@ describeWithCatalogue('an opinion on a story', () => {
     await opinionField(page).fill(opinion);
     await page.getByRole('button', { name: 'حفظ' }).click();
     const saved = page.getByText(opinion, { exact: true });
-    await saved.waitFor();
-    const top = async (text: string) => (await page.getByText(text).boundingBox())!.y;
-    expect(await top(opinion)).toBeLessThan(await top(storedMessage));
+    const [opinionTop, storedTop] = await topsInOneFrame(page, [opinion, storedMessage]);
+    expect(opinionTop).toBeLessThan(storedTop);
 
     // Back on the end page, the signed-in parent goes straight to the feedback page.
     await page.keyboard.press('Escape');

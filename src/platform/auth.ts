@@ -1,22 +1,34 @@
-import {
-  type Auth,
-  connectAuthEmulator,
-  getAuth,
-  onAuthStateChanged,
-  PhoneAuthCredential,
-  RecaptchaVerifier,
-  signInWithCredential,
-  signInWithPhoneNumber,
-} from 'firebase/auth';
+import type * as FirebaseAuth from 'firebase/auth';
 
 import { authEmulatorPort, backend, emulatorHost } from './config';
 import type { AuthError, AuthService, PhoneVerificationEvents } from './types';
+
+type AuthSdk = typeof FirebaseAuth;
+type Auth = FirebaseAuth.Auth;
+
+let sdk: AuthSdk | undefined;
+let loading: Promise<AuthSdk> | undefined;
+
+/**
+ * The Auth SDK, fetched on first need: the catalogue does without it, so it stays out of the
+ * script every start waits for. A fetch that failed is tried again on the next need.
+ */
+function loadSdk(): Promise<AuthSdk> {
+  loading ??= import('firebase/auth').then(
+    (module) => (sdk = module),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
 
 // Once per Auth instance, before its first use: the SDK refuses it later.
 const connected = new WeakSet<Auth>();
 
 /** Firebase Authentication of the default app, on the local emulator in emulator mode. */
-function service(): Auth {
+function service({ connectAuthEmulator, getAuth }: AuthSdk): Auth {
   const auth = getAuth();
   if (backend === 'emulator' && !connected.has(auth)) {
     connectAuthEmulator(auth, `http://${emulatorHost}:${authEmulatorPort}`, {
@@ -39,32 +51,62 @@ function authError(error: unknown): AuthError {
  * one proves itself with an invisible reCAPTCHA of its own, in a container of its own.
  */
 function verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): void {
-  const auth = service();
-  const container = document.createElement('div');
-  document.body.appendChild(container);
-  const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
-  signInWithPhoneNumber(auth, phoneNumber, verifier)
-    .then(
-      (confirmation) => events.codeSent(confirmation.verificationId),
-      (error: unknown) => events.verificationFailed(authError(error)),
-    )
-    .finally(() => {
-      verifier.clear();
-      container.remove();
-    });
+  loadSdk().then(
+    (loaded) => {
+      const auth = service(loaded);
+      const container = document.createElement('div');
+      document.body.appendChild(container);
+      const verifier = new loaded.RecaptchaVerifier(auth, container, { size: 'invisible' });
+      loaded
+        .signInWithPhoneNumber(auth, phoneNumber, verifier)
+        .then(
+          (confirmation) => events.codeSent(confirmation.verificationId),
+          (error: unknown) => events.verificationFailed(authError(error)),
+        )
+        .finally(() => {
+          verifier.clear();
+          container.remove();
+        });
+    },
+    (error: unknown) => events.verificationFailed(authError(error)),
+  );
+}
+
+/**
+ * Tells the listener the user once the SDK is there; a fetch that failed counts as nobody signed
+ * in, as the SDK itself says before it has read the stored sign-in.
+ */
+function onAuthStateChanged(listener: (user: FirebaseAuth.User | null) => void): () => void {
+  let unsubscribe: (() => void) | undefined;
+  let listening = true;
+  loadSdk().then(
+    (loaded) => {
+      if (listening) unsubscribe = loaded.onAuthStateChanged(service(loaded), listener);
+    },
+    () => listening && listener(null),
+  );
+  return () => {
+    listening = false;
+    unsubscribe?.();
+  };
 }
 
 export function firebaseAuth(): AuthService {
   return {
-    currentUser: () => service().currentUser,
-    onAuthStateChanged: (listener) => onAuthStateChanged(service(), listener),
-    signOut: () => service().signOut(),
+    // Before the SDK is fetched it has read no stored sign-in: nobody is signed in yet.
+    currentUser: () => (sdk ? service(sdk).currentUser : null),
+    onAuthStateChanged,
+    signOut: async () => service(await loadSdk()).signOut(),
     verifyPhoneNumber,
     async signInWithPhoneCode(verificationId, code) {
+      const loaded = await loadSdk();
       // Unlike `PhoneAuthProvider.credential`, this also runs in Node, where the tests sign in.
-      const credential = PhoneAuthCredential.fromJSON({ verificationId, verificationCode: code });
+      const credential = loaded.PhoneAuthCredential.fromJSON({
+        verificationId,
+        verificationCode: code,
+      });
       if (!credential) throw new Error('A phone sign-in needs a verification and its code.');
-      return (await signInWithCredential(service(), credential)).user;
+      return (await loaded.signInWithCredential(service(loaded), credential)).user;
     },
   };
 }

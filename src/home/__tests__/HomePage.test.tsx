@@ -204,8 +204,8 @@ describe('the drawer', () => {
 describe('the offline notice', () => {
   const notice = () => screen.queryByText(kOfflineNotice);
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    setOnline(true);
+  afterEach(async () => {
+    await act(async () => setOnline(true));
     jest.useRealTimers();
   });
 
