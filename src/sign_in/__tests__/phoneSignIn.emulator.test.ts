@@ -16,7 +16,14 @@ import {
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
 import { sendCode, signInWithCode } from '../phoneSignIn';
-import { emulatorAuth, freshPhoneNumber, rabbit, smsCodeOf, until } from './accountsOnEmulator';
+import {
+  emulatorAuth,
+  freshPhoneNumber,
+  rabbit,
+  signInByPhone,
+  smsCodeOf,
+  until,
+} from './accountsOnEmulator';
 
 // Push messaging does not run here: the test hands the token, or its failure.
 jest.mock('../../platform/messaging', () => ({ getPushToken: jest.fn() }));
@@ -123,5 +130,22 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     await page.codeStep();
     page.leaveAndComeBack();
     expect(page.model()).toEqual({ codeSent: false, verificationId: '' });
+  });
+
+  it('tells the sign-in state to those still listening, and nothing to one that stopped', async () => {
+    const auth = emulatorAuth();
+    await auth.signOut();
+    const heard: (string | null)[] = [];
+    const stopped = jest.fn();
+    auth.onAuthStateChanged(stopped)();
+    const stop = auth.onAuthStateChanged((user) => heard.push(user?.phoneNumber ?? null));
+    await until(() => heard.length === 1);
+    const phoneNumber = freshPhoneNumber();
+    await signInByPhone(auth, phoneNumber);
+    await until(() => heard.length === 2);
+    stop();
+    await auth.signOut();
+    expect(heard).toEqual([null, phoneNumber]);
+    expect(stopped).not.toHaveBeenCalled();
   });
 });
