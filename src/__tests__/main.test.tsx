@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { inMemoryDatabase, liveList, neverDelivers } from '../../jest/doubles/database';
 import { deliverMessage, listenerCount, resetMessaging } from '../../jest/doubles/messaging';
+import type { MyCategory } from '../data/models/MyCategory';
 import {
   _firebaseMessagingBackgroundHandler,
   channel,
@@ -11,8 +13,9 @@ import {
   main,
   onSelectMessage,
 } from '../main';
+import { startOfflinePictures } from '../platform/offlinePictures';
 import type { PushMessage } from '../platform/types';
-import { homePageVariablesProvider } from '../state/allProviders';
+import { databaseProvider, homePageVariablesProvider } from '../state/allProviders';
 import { appStore } from '../state/store';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
@@ -99,6 +102,7 @@ const iosSteps = [
 ];
 
 beforeEach(() => {
+  appStore.set(databaseProvider.overrideAtom, { value: inMemoryDatabase() });
   mockLog.length = 0;
   mockFailing.clear();
   resetMessaging();
@@ -180,6 +184,41 @@ describe('start-up', () => {
     await render(await startUp('android'));
     expect(await screen.findByText(' تافلورا ')).toBeTruthy();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
+  });
+});
+
+describe('the offline cache', () => {
+  beforeEach(() => startOfflinePictures.mockClear());
+
+  it('starts only once the catalogue has answered, so that its download waits for the first screen', async () => {
+    let answerCategories: (categories: readonly MyCategory[]) => void = () => {};
+    appStore.set(databaseProvider.overrideAtom, {
+      value: inMemoryDatabase({
+        getCategories: () => new Promise((resolve) => (answerCategories = resolve)),
+        getStoriesHeader: () => liveList([]),
+      }),
+    });
+    await startUp('web');
+    expect(startOfflinePictures).not.toHaveBeenCalled();
+    answerCategories([]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(startOfflinePictures).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts after the step time limit when the catalogue never answers (offline)', async () => {
+    jest.useFakeTimers();
+    appStore.set(databaseProvider.overrideAtom, {
+      value: inMemoryDatabase({
+        getCategories: () => new Promise(() => {}),
+        getStoriesHeader: () => neverDelivers,
+      }),
+    });
+    void main(() => {});
+    await jest.advanceTimersByTimeAsync(kStepTimeLimitMs - 100);
+    expect(startOfflinePictures).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(200);
+    expect(startOfflinePictures).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
 

@@ -2,6 +2,7 @@ import { type createStore, useStore } from 'jotai';
 import { useEffect } from 'react';
 
 import { categoriesDataProvider, storiesStreamProvider } from './allProviders';
+import type { AsyncValue, Provider } from './providerKinds';
 
 type Store = ReturnType<typeof createStore>;
 
@@ -11,13 +12,31 @@ const held = new WeakMap<Store, (() => void)[]>();
 /**
  * Opens the catalogue's two reads at start-up, so that their round trips overlap with loading
  * the script, the fonts and the first render; they stay open until the catalogue watches them.
+ * Resolves once both have answered, with data or with an error.
  */
-export function openHomeReads(store: Store): void {
-  const providers = [categoriesDataProvider, storiesStreamProvider];
+export function openHomeReads(store: Store): Promise<void> {
+  const providers: Provider<AsyncValue<unknown>>[] = [
+    categoriesDataProvider,
+    storiesStreamProvider,
+  ];
   held.set(
     store,
     providers.map((provider) => store.sub(provider, () => {})),
   );
+  return Promise.all(
+    providers.map(
+      (provider) =>
+        new Promise<void>((resolve) => {
+          const answered = () => store.get(provider).value.state !== 'loading';
+          if (answered()) return resolve();
+          const stop = store.sub(provider, () => {
+            if (!answered()) return;
+            stop();
+            resolve();
+          });
+        }),
+    ),
+  ).then(() => {});
 }
 
 /** The catalogue watches its reads now: start-up lets go of its hold (after the watch began). */
