@@ -199,15 +199,16 @@ async function coldLoad(browser, url, { network, cpuRate, interactive = false } 
   }
 }
 
-/** Medians of `count` cold loads of the app and of the floor, taken in turn. */
+/** Medians of `count` cold loads of each of the pages (app, floor, ...), taken in turn. */
 async function compare(browser, urls, count, conditions) {
-  const times = { app: [], floor: [] };
+  const times = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let run = 0; run < count; run += 1) {
-    for (const name of ['app', 'floor'])
+    for (const name of Object.keys(urls))
       times[name].push(await coldLoad(browser, urls[name], conditions));
   }
-  const medianOf = (name, key) => median(times[name].map((time) => time[key]));
-  return { app: (key) => medianOf('app', key), floor: (key) => medianOf('floor', key) };
+  return Object.fromEntries(
+    Object.keys(urls).map((name) => [name, (key) => median(times[name].map((time) => time[key]))]),
+  );
 }
 
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
@@ -237,7 +238,7 @@ async function main() {
   let floor;
   try {
     floor = await serveFloor(backend.projectId);
-    const urls = { app: backend.url, floor: floor.url };
+    const urls = { app: backend.url, floor: floor.url, cachedFloor: `${floor.url}?offline-cache` };
 
     const appKB = await mainScriptGzipKB(urls.app);
     const floorKB = await mainScriptGzipKB(urls.floor);
@@ -245,15 +246,18 @@ async function main() {
       `main script, gzip: app ${appKB.toFixed(0)} KB, floor ${floorKB.toFixed(0)} KB, ratio ${ratio(appKB, floorKB)} (goal at most 1.15x)`,
     );
 
-    const local = await compare(browser, urls, runs, {});
+    // The cached floor shows what keeping the catalogue for offline reading costs by itself.
+    const coverLine = (where, times, count) =>
+      `first cover, ${where}: app ${times.app('cover').toFixed(0)} ms, floor ${times.floor('cover').toFixed(0)} ms, ratio ${ratio(times.app('cover'), times.floor('cover'))} (median of ${count}; goal at most 1.2x); floor with the offline cache ${times.cachedFloor('cover').toFixed(0)} ms, app against it ${ratio(times.app('cover'), times.cachedFloor('cover'))}`;
+    console.log(coverLine('localhost', await compare(browser, urls, runs, {}), runs));
     console.log(
-      `first cover, localhost: app ${local.app('cover').toFixed(0)} ms, floor ${local.floor('cover').toFixed(0)} ms, ratio ${ratio(local.app('cover'), local.floor('cover'))} (median of ${runs}; goal at most 1.2x)`,
+      coverLine(
+        `Slow 4G (${slow4G.latency} ms, 1.6 Mbit/s)`,
+        await compare(browser, urls, slowRuns, { network: slow4G }),
+        slowRuns,
+      ),
     );
-    const slow = await compare(browser, urls, slowRuns, { network: slow4G });
-    console.log(
-      `first cover, Slow 4G (${slow4G.latency} ms, 1.6 Mbit/s): app ${slow.app('cover').toFixed(0)} ms, floor ${slow.floor('cover').toFixed(0)} ms, ratio ${ratio(slow.app('cover'), slow.floor('cover'))} (median of ${slowRuns}; goal at most 1.2x)`,
-    );
-    const cpu = await compare(browser, urls, slowRuns, {
+    const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, slowRuns, {
       cpuRate: slowPhoneCpu,
       interactive: true,
     });

@@ -1,13 +1,16 @@
 // The floor of the home benchmark: a blank Expo app that opens the same live query of the newest
 // stories as the app's home screen, on the same SDK, and shows the covers of its first snapshot.
+// Opened with "?offline-cache", it keeps what it reads in IndexedDB as the app does.
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, onAuthStateChanged } from 'firebase/auth';
 import {
   collection,
   connectFirestoreEmulator,
-  getFirestore,
+  initializeFirestore,
   onSnapshot,
   orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
   query,
   where,
 } from 'firebase/firestore';
@@ -18,7 +21,12 @@ const app = initializeApp({
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   apiKey: 'demo-api-key',
 });
-const database = getFirestore(app);
+const database = initializeFirestore(
+  app,
+  new URLSearchParams(window.location.search).has('offline-cache')
+    ? { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }
+    : {},
+);
 connectFirestoreEmulator(
   database,
   '127.0.0.1',
