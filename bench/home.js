@@ -17,12 +17,7 @@ const { gzipSync } = require('node:zlib');
 
 const { launchChromium } = require('../scripts/chromium');
 const { root } = require('../scripts/emulators');
-const {
-  deleteDocument,
-  emulatorTarget,
-  listDocuments,
-  writeDocument,
-} = require('../scripts/firestoreRest');
+const { commitWrites, emulatorTarget, listDocuments } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
 const { emulatorBuildEnv, exportWeb } = require('../scripts/webBuild');
 const { serveDirectory } = require('../scripts/webServer');
@@ -117,10 +112,9 @@ async function seedHeaders(projectId, count) {
   const target = emulatorTarget(projectId);
   const headers = await listDocuments(target, 'storiesheader');
   const { cover } = headers[0].data;
-  await inBatches(headers, ({ path }) => deleteDocument(target, path));
-  const ids = Array.from({ length: count }, (_, index) => index);
-  await inBatches(ids, (index) =>
-    writeDocument(target, `/storiesheader/bench-${String(index).padStart(4, '0')}`, {
+  const stories = Array.from({ length: count }, (_, index) => ({
+    path: `/storiesheader/bench-${String(index).padStart(4, '0')}`,
+    data: {
       title: `حكاية رقم ${index + 1}`,
       cover,
       categories: ['1'],
@@ -129,15 +123,9 @@ async function seedHeaders(projectId, count) {
       newOrderAscNo: index,
       lastUpdate: 1,
       OrderAscNo: index,
-    }),
-  );
-}
-
-/** Runs `write` for every item, fifty requests at a time. */
-async function inBatches(items, write) {
-  for (let start = 0; start < items.length; start += 50) {
-    await Promise.all(items.slice(start, start + 50).map(write));
-  }
+    },
+  }));
+  await commitWrites(target, [...headers.map(({ path }) => ({ path, remove: true })), ...stories]);
 }
 
 async function newPage(browser) {

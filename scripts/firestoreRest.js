@@ -138,6 +138,26 @@ function deleteDocument(target, path) {
   });
 }
 
+/**
+ * Writes (`{ path, data }`) and deletions (`{ path, remove: true }`) in commits of 500, the most
+ * one commit takes: live queries are brought up to date once per commit, not once per document.
+ */
+async function commitWrites(target, changes) {
+  const name = (path) =>
+    `projects/${target.projectId}/databases/(default)/documents/${path.replace(/^\/+/, '')}`;
+  for (let start = 0; start < changes.length; start += 500) {
+    const writes = changes
+      .slice(start, start + 500)
+      .map(({ path, data, remove }) =>
+        remove ? { delete: name(path) } : { update: { name: name(path), fields: toFields(data) } },
+      );
+    await call(target, `${databaseUrl(target)}/documents:commit`, {
+      method: 'POST',
+      body: { writes },
+    });
+  }
+}
+
 /** Every document of a top-level collection, as `{ path, data }`, page by page. */
 async function listDocuments(target, collectionId) {
   const documents = [];
@@ -183,6 +203,7 @@ module.exports = {
   projectTarget,
   writeDocument,
   deleteDocument,
+  commitWrites,
   listDocuments,
   resetEmulator,
   loadRules,

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { inMemoryDatabase, liveList, neverDelivers } from '../../jest/doubles/database';
 import { deliverMessage, listenerCount, resetMessaging } from '../../jest/doubles/messaging';
+import { startOfflinePictures } from '../../jest/doubles/offlinePictures';
 import type { MyCategory } from '../data/models/MyCategory';
 import {
   _firebaseMessagingBackgroundHandler,
@@ -13,7 +14,6 @@ import {
   main,
   onSelectMessage,
 } from '../main';
-import { startOfflinePictures } from '../platform/offlinePictures';
 import type { PushMessage } from '../platform/types';
 import { databaseProvider, homePageVariablesProvider } from '../state/allProviders';
 import { appStore } from '../state/store';

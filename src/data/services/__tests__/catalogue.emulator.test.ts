@@ -4,7 +4,7 @@ import {
   readProject,
   seedCatalogue,
 } from '../../../../scripts/catalogue';
-import { writeDocument } from '../../../../scripts/firestoreRest';
+import { commitWrites, listDocuments, writeDocument } from '../../../../scripts/firestoreRest';
 import type { Story } from '../../models/Story';
 import { FirestoreDatabase } from '../FirestoreDatabase';
 import { FirestoreService, type LiveList } from '../FirestoreService';
@@ -112,6 +112,22 @@ describeOnEmulator('the demo catalogue, seeded', () => {
     const withMessages = messages.filter((list) => list.length > 0);
     expect(withMessages).toHaveLength(2);
     expect(withMessages.flat().some((message) => message.feedback !== 'feedBack')).toBe(true);
+  });
+
+  it('takes writes and deletions in commits, past the 500 writes one commit holds', async () => {
+    const owl = (await readProject(project.target)).find(
+      ({ path }) => path === '/storiesheader/owl',
+    );
+    const kept = (await listDocuments(project.target, 'storiesheader')).length;
+    const added = Array.from({ length: 501 }, (_, index) => ({
+      path: `/storiesheader/many-${index}`,
+      data: { ...owl?.data, OrderAscNo: index },
+    }));
+    await commitWrites(project.target, [{ path: '/storiesheader/owl', remove: true }, ...added]);
+    const paths = (await listDocuments(project.target, 'storiesheader')).map(({ path }) => path);
+    expect(paths).toHaveLength(kept - 1 + 501);
+    expect(paths).not.toContain('/storiesheader/owl');
+    expect(paths).toContain('/storiesheader/many-500');
   });
 
   it('is checked live: a header broken in the project is named with its key', async () => {
