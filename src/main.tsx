@@ -81,17 +81,6 @@ async function waitFor(step: string, run: () => Promise<unknown>): Promise<void>
   }
 }
 
-/** Resolves when `answer` settles or the step time limit passes, whichever comes first. */
-function settledWithin(answer: Promise<unknown>): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, kStepTimeLimitMs);
-    void answer.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
-  });
-}
-
 /** Prepares the platform services in order, then starts the interface. */
 export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
@@ -124,7 +113,7 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
     .catch((error: unknown) => console.error('Start-up: local notifications failed:', error));
   // The offline cache's first download waits for the catalogue's first answers (offline, for
   // the step time limit), so that it does not compete with the first screen for the link.
-  settledWithin(homeAnswered)
+  waitFor('catalogue reads', () => homeAnswered)
     .then(startOfflinePictures)
     .catch((error: unknown) => console.error('Start-up: the offline picture cache failed:', error));
   start(

@@ -207,6 +207,7 @@ describe('the offline cache', () => {
 
   it('starts after the step time limit when the catalogue never answers (offline)', async () => {
     jest.useFakeTimers();
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     appStore.set(databaseProvider.overrideAtom, {
       value: inMemoryDatabase({
         getCategories: () => new Promise(() => {}),
@@ -218,6 +219,11 @@ describe('the offline cache', () => {
     expect(startOfflinePictures).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(200);
     expect(startOfflinePictures).toHaveBeenCalledTimes(1);
+    expect(errors).toHaveBeenCalledWith(
+      'Start-up: catalogue reads failed:',
+      new Error('no answer within 5 s'),
+    );
+    errors.mockRestore();
     jest.useRealTimers();
   });
 });
