@@ -50,14 +50,19 @@ function smallControls(page: Page) {
 
 /** The screen passes the audit and has no control too small for a child's finger. */
 async function expectAccessible(page: Page) {
-  // Pictures and fonts settle first, so the audit sees the screen as a reader does.
-  // (Not the network: the database's listening channel stays open while a list is shown.)
+  // Pictures on screen and fonts settle first, so the audit sees the screen as a reader does.
+  // (Not the network: the database's listening channel stays open while a list is shown. Nor
+  // pictures off screen: lazy ones below the fold load only when scrolled to.)
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
       Array.from(document.images).every((image) => {
         const box = image.getBoundingClientRect();
-        const onScreen = box.right > 0 && box.left < window.innerWidth;
+        const onScreen =
+          box.right > 0 &&
+          box.left < window.innerWidth &&
+          box.bottom > 0 &&
+          box.top < window.innerHeight;
         return image.complete || !onScreen;
       }),
   );
