@@ -7,6 +7,7 @@ const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
 const { emulatorTarget, writeDocument } = require('../scripts/firestoreRest');
+const { pictureShown, swipeLeft } = require('../scripts/storyPages');
 const { startTestBackend } = require('../scripts/testBackend');
 
 const catalogue = join(__dirname, '..', 'catalogue');
@@ -31,31 +32,14 @@ async function openApp(page, url) {
   });
 }
 
-/** Whether the picture at the centre of the screen is `picture`, painted, within `timeout`. */
-async function pictureShown(page, picture, timeout) {
+/** Whether the centre of the screen shows `picture`, painted and settled, within `timeout`. */
+async function shownInTime(page, picture, timeout) {
   try {
-    await page.waitForFunction(
-      (ending) => {
-        const shown = document
-          .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
-          .find((element) => element instanceof HTMLImageElement);
-        return shown?.complete && shown.naturalWidth > 0 && shown.src.endsWith(ending);
-      },
-      picture,
-      { timeout },
-    );
+    await pictureShown(page, picture, { timeout });
     return true;
   } catch {
     return false;
   }
-}
-
-async function swipeLeft(page) {
-  const { width, height } = page.viewportSize();
-  await page.mouse.move(width * 0.8, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** Reads the story from its cover; resolves with how many of its pages showed their picture. */
@@ -65,7 +49,7 @@ async function readStory(page, title, images, timeout) {
   let shown = 0;
   for (const [index, picture] of images.entries()) {
     if (index > 0) await swipeLeft(page);
-    if (await pictureShown(page, picture, timeout)) shown += 1;
+    if (await shownInTime(page, picture, timeout)) shown += 1;
   }
   return shown;
 }

@@ -4,6 +4,7 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
+const { swipeLeft } = require('../scripts/storyPages');
 const { startTestBackend } = require('../scripts/testBackend');
 
 // Chromium DevTools' "Slow 3G": 2 s added to every request, 400 kbit/s each way.
@@ -27,15 +28,6 @@ function longestStory() {
   )[0];
   if (story.images.length < 20) throw new Error('The demo catalogue has no story of 20 pages.');
   return { id, ...story };
-}
-
-/** Drags the shown page to the left with the mouse, as a finger swipes. */
-async function swipeLeft(page) {
-  const { width, height } = page.viewportSize();
-  await page.mouse.move(width * 0.8, height / 2);
-  await page.mouse.down();
-  await page.mouse.move(width * 0.15, height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 /** Marks the story's pager, the scroller that snaps to pages, for `landOn`. */
