@@ -8,7 +8,7 @@ import {
   firebaseAuthProvider,
   pageManagerProvider,
 } from '../src/state/allProviders';
-import { MyHomePage } from '../src/app/MyHomePage';
+import { MyHomePage } from '../src/shell/MyHomePage';
 import type { StoryDatabase } from '../src/data/services/FirestoreDatabase';
 import type { AuthService } from '../src/platform/types';
 

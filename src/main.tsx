@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import { MyApp } from './app/MyApp';
+import { MyApp } from './shell/MyApp';
 import { initializeFirebase } from './platform/firebaseApp';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kHeaderColor } from '../helpers/constants';
-import { usePageRoute } from '../app/PageRoute';
+import { usePageRoute } from '../shell/PageRoute';
 import { AppText } from './AppText';
 import { AppIcon } from './AppIcon';
 

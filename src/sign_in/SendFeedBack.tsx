@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { FeedbackPageArguments } from '../app/PageManager';
+import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';

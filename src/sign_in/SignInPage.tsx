@@ -8,7 +8,7 @@ import {
   View,
 } from 'react-native';
 
-import type { FeedbackPageArguments } from '../app/PageManager';
+import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';

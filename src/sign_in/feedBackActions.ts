@@ -1,4 +1,4 @@
-import type { FeedbackPageArguments, PageManager } from '../app/PageManager';
+import type { FeedbackPageArguments, PageManager } from '../shell/PageManager';
 import { kReaderFeedback, UserFeedBack } from '../data/models/UserFeedBack';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';

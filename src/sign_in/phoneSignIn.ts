@@ -1,4 +1,4 @@
-import type { FeedbackPageArguments, PageManager } from '../app/PageManager';
+import type { FeedbackPageArguments, PageManager } from '../shell/PageManager';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import { getPushToken } from '../platform/messaging';
 import type { AuthService, AuthUser } from '../platform/types';

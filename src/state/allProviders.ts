@@ -1,7 +1,7 @@
 import { HomePageVariableList } from './HomePageModel';
 import { readShowIntro } from '../info/introPreference';
 import { otherAppsPlatform } from '../info/otherAppsPlatform';
-import { PageManager } from '../app/PageManager';
+import { PageManager } from '../shell/PageManager';
 import { SignInProvider } from '../sign_in/SignInModel';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';

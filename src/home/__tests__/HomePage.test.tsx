@@ -15,11 +15,11 @@ import { showApp as showPageHost } from '../../../jest/showApp';
 import { kOfflineNotice } from '../../helpers/offlineTexts';
 import { homePageVariablesProvider } from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
-import { menuSwitch } from '../../app/drawer/menuSwitch';
+import { menuSwitch } from '../../shell/drawer/menuSwitch';
 import { HomePageVariableList } from '../../state/HomePageModel';
 import { MyCategory } from '../../data/models/MyCategory';
 import { Story } from '../../data/models/Story';
-import { PageManager } from '../../app/PageManager';
+import { PageManager } from '../../shell/PageManager';
 
 const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
 const space = new MyCategory('الفضاء', 'https://pictures.test/space.png', 30, 12);

@@ -6,7 +6,7 @@ import * as StoreReview from 'expo-store-review';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
-import type { PageManager } from '../../app/PageManager';
+import type { PageManager } from '../../shell/PageManager';
 import * as pictures from '../infoPictures';
 import statements from '../publisherStatements.json';
 
