@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
@@ -8,8 +8,10 @@ export const kAppFailedText = 'حدث خطأ ما، فلم نستطع عرض ه�
 export const kRetryLabel = 'حاول مرة أخرى';
 
 /**
- * The last guard of the interface: a view that fails while it renders shows a plain message
- * with a retry in place of a blank page. A retry draws the app again from its current state.
+ * A view that fails while it renders shows a plain message with a retry in place of a blank
+ * page: around each page of the stack, and around the page host as the last guard. A retry draws
+ * the view again from the current state, which lives in the state container (the page list
+ * among it), so nothing of it is lost.
  */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -18,8 +20,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown) {
-    console.error('The interface failed:', error);
+  componentDidCatch(error: unknown, { componentStack }: ErrorInfo) {
+    console.error('The interface failed:', error, componentStack);
   }
 
   render() {

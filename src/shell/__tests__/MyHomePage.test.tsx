@@ -2,7 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
+import { kAppFailedText, kRetryLabel } from '../AppErrorBoundary';
 import type { PageManager } from '../PageManager';
+
+// The rating page draws nothing but fails while `mockPageFails` says so.
+let mockPageFails = false;
+jest.mock('../../info/AppReviewPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppReviewPage: () => {
+      if (mockPageFails) throw new Error('Cannot read properties of undefined');
+      return <Text>صفحة التقييم</Text>;
+    },
+  };
+});
 
 // The system back key is a platform event: the test presses it through this double.
 jest.mock('../../platform/backKey', () => {
@@ -127,5 +140,42 @@ describe('the page stack', () => {
     expect(screen.getAllByText('...')).toEqual([firstStory]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a page that fails while it draws', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => {
+    mockPageFails = false;
+    jest.restoreAllMocks();
+  });
+
+  async function showFailingPage({ drawerOpen = false } = {}) {
+    const host = await showHost();
+    if (drawerOpen) await fireEvent.press(screen.getByRole('button', { name: 'القائمة' }));
+    mockPageFails = true;
+    await act(async () => host.manager.showAppReview());
+    return host;
+  }
+
+  it('shows its own retry in its place; the pages under it live on', async () => {
+    // The home page under it keeps what the child did there: its open menu.
+    const { names } = await showFailingPage({ drawerOpen: true });
+    expect(screen.getAllByText(kAppFailedText)).toHaveLength(1);
+    expect(names()).toEqual(['LandingPage', 'AppReview']);
+    expect(screen.getByText('رؤيتنا', { includeHiddenElements: true })).toBeTruthy();
+
+    mockPageFails = false;
+    await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
+    expect(screen.getByText('صفحة التقييم')).toBeTruthy();
+    expect(screen.queryByText(kAppFailedText)).toBeNull();
+  });
+
+  it('is popped by the back key like any page', async () => {
+    const { names, pressBack } = await showFailingPage();
+    await pressBack();
+    expect(names()).toEqual(['LandingPage']);
+    expect(screen.queryByText(kAppFailedText)).toBeNull();
+    expect(screen.getByRole('header').props.children).toBe('تافلورا - الجديدة');
   });
 });
