@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, StrictMode } from 'react';
 import { Platform } from 'react-native';
 
 import { inMemoryDatabase, liveList, neverDelivers } from '../../jest/doubles/database';
@@ -278,5 +278,18 @@ describe('the copy of a tapped push notification', () => {
     expect(posted()).toHaveLength(1);
     // The introduction of a first start shows; the story waits behind it.
     expect(appStore.get(homePageVariablesProvider).linkedStoryId).toBe('rabbit');
+  });
+
+  it('is followed once also when the root is drawn again (Fast Refresh, StrictMode, a retry)', async () => {
+    const root = await startUp('android');
+    await render(root);
+    await screen.unmount();
+    expect([listenerCount('opened'), listenerCount('foreground')]).toEqual([0, 0]);
+    // StrictMode mounts, unmounts and mounts again every effect.
+    await render(<StrictMode>{root}</StrictMode>);
+    expect([listenerCount('opened'), listenerCount('foreground')]).toEqual([2, 1]);
+    deliverMessage(message, 'opened');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(posted()).toHaveLength(1);
   });
 });

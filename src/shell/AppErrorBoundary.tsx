@@ -1,11 +1,12 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
-import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
+import { kRetryLabel } from '../common_widgets/AsyncValueView';
+import { RaisedButton } from '../common_widgets/RaisedButton';
+import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 
 export const kAppFailedText = 'حدث خطأ ما، فلم نستطع عرض هذه الصفحة.';
-export const kRetryLabel = 'حاول مرة أخرى';
 
 /**
  * A view that fails while it renders shows a plain message with a retry in place of a blank
@@ -29,13 +30,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
     return (
       <View style={styles.page}>
         <AppText style={[kTextStyle, styles.message]}>{kAppFailedText}</AppText>
-        <Pressable
-          accessibilityRole="button"
+        <RaisedButton
+          variant="form"
+          label={kRetryLabel}
           onPress={() => this.setState({ failed: false })}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>{kRetryLabel}</AppText>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -51,13 +50,4 @@ const styles = StyleSheet.create({
     backgroundColor: kBackGroundColor,
   },
   message: { textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: kHeaderColor,
-  },
-  pressed: { opacity: 0.9 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
 });

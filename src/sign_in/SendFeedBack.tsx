@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native
 import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
-import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
+import { RaisedButton } from '../common_widgets/RaisedButton';
+import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
 import {
   databaseProvider,
   feedBackProvider,
@@ -13,7 +14,6 @@ import {
   pageManagerOf,
 } from '../state/allProviders';
 import { useHolder } from '../state/holders';
-import { CustomRaisedButton } from './CustomRaisedButton';
 import { logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
 
@@ -72,9 +72,7 @@ export function SendFeedBack(page: FeedbackPageArguments) {
         />
         {validation !== null && <AppText style={styles.validation}>{validation}</AppText>}
         <View style={styles.save}>
-          <CustomRaisedButton color={kHeaderColor} borderRadius={4} height={48} onPressed={save}>
-            <AppText style={styles.saveLabel}>{'  حفظ  '}</AppText>
-          </CustomRaisedButton>
+          <RaisedButton label={'  حفظ  '} onPress={save} />
         </View>
         <MyFeedsView storyId={page.storyId} />
       </ScrollView>
@@ -108,11 +106,4 @@ const styles = StyleSheet.create({
   fieldInvalid: { borderColor: '#D32F2F' },
   validation: { color: '#D32F2F', fontSize: 12, marginTop: 8, marginHorizontal: 12 },
   save: { alignItems: 'center', marginVertical: 16 },
-  saveLabel: {
-    color: '#FFFFFF',
-    fontFamily: 'Neckar Bold',
-    fontSize: 22,
-    fontWeight: '500',
-    lineHeight: 44,
-  },
 });

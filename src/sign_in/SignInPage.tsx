@@ -12,6 +12,7 @@ import {
 import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
+import { RaisedButton } from '../common_widgets/RaisedButton';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
 import {
@@ -22,7 +23,6 @@ import {
   pageManagerOf,
 } from '../state/allProviders';
 import { useHolder } from '../state/holders';
-import { FormSubmitButton } from './FormSubmitButton';
 import { sendCode, signInWithCode } from './phoneSignIn';
 
 const explanation = [
@@ -89,7 +89,11 @@ export function SignInPage(page: FeedbackPageArguments) {
               returnKeyType="next"
             />
           )}
-          <FormSubmitButton onPressed={submit} label={codeSent ? 'الكود المرسل' : 'أرسل الكود'} />
+          <RaisedButton
+            variant="form"
+            onPress={submit}
+            label={codeSent ? 'الكود المرسل' : 'أرسل الكود'}
+          />
           <View style={styles.explanation}>
             {explanation.map((line) => (
               <AppText key={line} style={styles.line}>

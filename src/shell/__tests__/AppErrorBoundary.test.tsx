@@ -4,7 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { pageManagerOf, pageManagerProvider } from '../../state/allProviders';
 
-import { AppErrorBoundary, kAppFailedText, kRetryLabel } from '../AppErrorBoundary';
+import { kRetryLabel } from '../../common_widgets/AsyncValueView';
+import { AppErrorBoundary, kAppFailedText } from '../AppErrorBoundary';
 
 let broken = true;
 function Catalogue() {

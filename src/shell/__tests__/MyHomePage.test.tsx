@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
-import { kAppFailedText, kRetryLabel } from '../AppErrorBoundary';
+import { kRetryLabel } from '../../common_widgets/AsyncValueView';
+import { kAppFailedText } from '../AppErrorBoundary';
 import type { PageManager } from '../PageManager';
 
 // The rating page draws nothing but fails while `mockPageFails` says so.

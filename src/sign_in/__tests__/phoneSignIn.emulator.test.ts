@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { createStore } from 'jotai';
 
 import { listDocuments, loadRules } from '../../../scripts/firestoreRest';
+import { firebaseAuth } from '../../platform/auth';
 import { getPushToken } from '../../platform/messaging';
 import {
   databaseProvider,
@@ -148,5 +149,18 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     await auth.signOut();
     expect(heard).toEqual([null, phoneNumber]);
     expect(stopped).not.toHaveBeenCalled();
+  });
+
+  it("tells a failure of the web's own verification step, not an unhandled rejection", async () => {
+    // Node has no page for the reCAPTCHA verifier: it throws where a browser's might.
+    const failed = new Promise((resolve) =>
+      firebaseAuth().verifyPhoneNumber(freshPhoneNumber(), {
+        codeSent: () => resolve('code sent'),
+        verificationFailed: (error) => resolve(error),
+        verificationCompleted: () => {},
+        codeAutoRetrievalTimeout: () => {},
+      }),
+    );
+    expect(await failed).toEqual({ code: '', message: expect.stringMatching(/document/) });
   });
 });
