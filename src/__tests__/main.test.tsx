@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type ReactElement, StrictMode } from 'react';
 import { Platform } from 'react-native';
 
@@ -108,6 +108,11 @@ beforeEach(() => {
   resetMessaging();
   mockHanging.clear();
 });
+// Restored whatever a test did, also when it failed half-way.
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('start-up', () => {
   it.each<[typeof Platform.OS, unknown[]]>([
@@ -175,8 +180,6 @@ describe('start-up', () => {
         expect.stringMatching(/^Start-up: .* failed:$/),
         new Error('no answer within 5 s'),
       );
-      errors.mockRestore();
-      jest.useRealTimers();
     },
   );
 
@@ -225,8 +228,6 @@ describe('the offline cache', () => {
       'Start-up: catalogue reads failed:',
       new Error('no answer within 5 s'),
     );
-    errors.mockRestore();
-    jest.useRealTimers();
   });
 });
 
@@ -273,8 +274,10 @@ describe('the copy of a tapped push notification', () => {
     await render(await startUp('android'));
     expect(listenerCount('opened')).toBe(2);
     expect(listenerCount('foreground')).toBe(1);
-    deliverMessage(message, 'opened');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      deliverMessage(message, 'opened');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(posted()).toHaveLength(1);
     // The introduction of a first start shows; the story waits behind it.
     expect(appStore.get(homePageVariablesProvider).linkedStoryId).toBe('rabbit');
@@ -288,8 +291,10 @@ describe('the copy of a tapped push notification', () => {
     // StrictMode mounts, unmounts and mounts again every effect.
     await render(<StrictMode>{root}</StrictMode>);
     expect([listenerCount('opened'), listenerCount('foreground')]).toEqual([2, 1]);
-    deliverMessage(message, 'opened');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      deliverMessage(message, 'opened');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(posted()).toHaveLength(1);
   });
 });

@@ -8,7 +8,7 @@ import { AppText } from './AppText';
  * rating page, the feedback form), `form` on a form or an error's retry, `dialog` in a dialog's
  * row of buttons.
  */
-export type RaisedButtonVariant = 'page' | 'form' | 'dialog';
+type RaisedButtonVariant = 'page' | 'form' | 'dialog';
 
 /** The app's raised purple button with a white label, at least 48 high. */
 export function RaisedButton({

@@ -22,8 +22,6 @@ export type PageEntry =
   | ({ readonly name: 'SignInPage' } & FeedbackPageArguments)
   | ({ readonly name: 'SendFeedBack' } & FeedbackPageArguments);
 
-export type PageName = PageEntry['name'];
-
 /** What code holding the manager may ask of the page host. */
 export interface PageHost {
   /** Pops the top page the way its back arrow does. */

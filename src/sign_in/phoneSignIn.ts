@@ -24,12 +24,12 @@ const failureTexts: Readonly<Record<string, string>> = {
 };
 
 /** The Arabic text for a refusal of Firebase Authentication, by its code. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   return failureTexts[errorCode(error)] ?? 'تعذر تسجيل الدخول';
 }
 
 /** The message bar of a refused phone number. */
-export const phoneRefusalText = (error: unknown) =>
+const phoneRefusalText = (error: unknown) =>
   `error : ${failureText(error)} - تأكد من إدخال رقم الهاتف مع كود الدوله - `;
 
 /**

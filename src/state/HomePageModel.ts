@@ -4,7 +4,7 @@ import { getInitialLink, onLink } from '../platform/storyLinks';
 import type { PushMessage } from '../platform/types';
 import type { HeldValue } from './holders';
 
-export const kNewestTitle = 'تافلورا - الجديدة';
+const kNewestTitle = 'تافلورا - الجديدة';
 
 /** What the home screen shows: the category chosen, its title, and a story waiting from a link. */
 export interface HomePageModel {

@@ -14,7 +14,7 @@ import { StoryPager } from './StoryPager';
 const titles = { loading: '...', error: 'خطأ' } as const;
 
 /** The reader's pager, started afresh at the first page for every story shown. */
-export function buildStoryDisplay(story: Story) {
+function buildStoryDisplay(story: Story) {
   return <StoryPager key={story.id} story={story} />;
 }
 

@@ -34,7 +34,11 @@ function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { path: `/${snapshot.ref.path}`, data: snapshot.data() };
 }
 
-/** The app's only gateway to Cloud Firestore; it knows nothing of stories. */
+/**
+ * The app's only gateway to Cloud Firestore. It makes no record itself (its callers' builders
+ * do), and only two of its operations name their collection: the live query runs on
+ * "/storiesheader" and new documents go to "/UsersFeedBack", the one use of each.
+ */
 export class FirestoreService {
   private static shared: FirestoreService | undefined;
 

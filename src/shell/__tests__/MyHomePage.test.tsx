@@ -36,13 +36,20 @@ const { backKey } = jest.requireMock<{
   backKey: { press: () => void; closeApp: jest.Mock };
 }>('../../platform/backKey');
 
+/** A change to the stack, and the moment after it in which the stack freezes covered pages. */
+const settled = (change: () => void) =>
+  act(async () => {
+    change();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
 async function showHost(...steps: ((manager: PageManager) => void)[]) {
   // Stories stay loading: their pages show the title "...".
   const { pageManager: manager, pages: names } = await showApp(
     inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
   );
-  await act(async () => steps.forEach((step) => step(manager)));
-  const pressBack = () => act(async () => backKey.press());
+  await settled(() => steps.forEach((step) => step(manager)));
+  const pressBack = () => settled(backKey.press);
   return { manager, names, pressBack };
 }
 

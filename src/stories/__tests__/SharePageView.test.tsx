@@ -42,7 +42,9 @@ const notices = {
 
 const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 
+// Restored whatever a test did, also when it failed half-way.
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(openShareSheet).mockClear();
 });
@@ -123,7 +125,6 @@ describe('"شارك القصة" answered rightly', () => {
       await act(async () => jest.advanceTimersByTime(5000));
       expect(Object.values(notices).some((text) => screen.queryByText(text) !== null)).toBe(false);
       expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
-      jest.useRealTimers();
     },
   );
 });
