@@ -37,11 +37,10 @@ const { backKey } = jest.requireMock<{
 }>('../../platform/backKey');
 
 /** A change to the stack, and the moment after it in which the stack freezes covered pages. */
-const settled = (change: () => void) =>
-  act(async () => {
-    change();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+async function settled(change: () => void) {
+  await act(async () => change());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
 
 async function showHost(...steps: ((manager: PageManager) => void)[]) {
   // Stories stay loading: their pages show the title "...".
@@ -78,7 +77,7 @@ describe('the back key', () => {
   it.each<[string, () => Promise<void>]>([
     ['"لا"', () => fireEvent.press(screen.getByText('لا'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
-    ['the back key again', () => act(async () => backKey.press())],
+    ['the back key again', () => settled(backKey.press)],
   ])('%s closes the question and keeps the app and its page', async (_, dismiss) => {
     const { names, pressBack } = await showHost();
     await pressBack();
@@ -130,7 +129,7 @@ describe('the page stack', () => {
   it('shows the back arrow only above the bottom page, and it pops like the back key', async () => {
     const { manager, names } = await showHost();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
-    await act(async () => openStory(manager));
+    await settled(() => openStory(manager));
     await fireEvent.press(screen.getByLabelText('رجوع'));
     expect(names()).toEqual(['LandingPage']);
     expect(screen.queryByLabelText('رجوع')).toBeNull();
@@ -140,7 +139,7 @@ describe('the page stack', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { manager, names, pressBack } = await showHost(openStory);
     const firstStory = screen.getByText('...');
-    await act(async () => openStory(manager));
+    await settled(() => openStory(manager));
     // The covered story is hidden from assistive technology, but still there.
     expect(screen.getAllByText('...', { includeHiddenElements: true })).toHaveLength(2);
     await pressBack();
@@ -162,7 +161,7 @@ describe('a page that fails while it draws', () => {
     const host = await showHost();
     if (drawerOpen) await fireEvent.press(screen.getByRole('button', { name: 'القائمة' }));
     mockPageFails = true;
-    await act(async () => host.manager.showAppReview());
+    await settled(() => host.manager.showAppReview());
     return host;
   }
 
