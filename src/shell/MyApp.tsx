@@ -14,9 +14,10 @@ import { AppErrorBoundary } from './AppErrorBoundary';
 import { MyHomePage } from './MyHomePage';
 
 /**
- * The application root: fonts, frame and the page host, guarded against a failing view. Built
- * once per process, it hooks the home state up to push messages and hands every message that
- * opened the app to `onOpenedAppMessage`.
+ * The application root: fonts, frame and the page host, guarded against a failing view. While
+ * it is mounted (once per process, unless Fast Refresh or StrictMode mount it again) it hooks the
+ * home state up to push messages and hands every message that opened the app to
+ * `onOpenedAppMessage`; unmounted, it lets go of both, so a remount never doubles them.
  */
 export function MyApp({
   onOpenedAppMessage,
