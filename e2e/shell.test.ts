@@ -56,20 +56,22 @@ describeWithCatalogue('a covered page', () => {
     await page.getByRole('heading', { name: story }).waitFor();
     // Focus starts on the page's own heading, then travels forward through the whole page.
     await page.getByRole('heading', { name: story }).click();
-    const reached: { covered: boolean; name: string }[] = [];
+    const reached: { onTop: boolean; name: string }[] = [];
     for (let press = 0; press < 30; press++) {
       await page.keyboard.press('Tab');
       reached.push(
         await page.evaluate(() => {
+          // The pages are siblings, the top one last; the covered home page is inert.
+          const top = document.querySelector('[inert]')?.parentElement?.lastElementChild;
           const focused = document.activeElement;
           return {
-            covered: focused?.closest('[inert]') != null,
+            onTop: focused === document.body || (!!top && !!focused && top.contains(focused)),
             name: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
           };
         }),
       );
     }
-    expect(reached.filter(({ covered }) => covered)).toEqual([]);
+    expect(reached.filter(({ onTop }) => !onTop)).toEqual([]);
     // The reader's own controls are reached.
     expect(reached.map(({ name }) => name)).toContain('رجوع');
     expect(errors).toEqual([]);
