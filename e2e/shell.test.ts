@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,4 +46,34 @@ test('the back button and Escape close the open drawer, and nothing more', async
     await drawerEntry.waitFor({ state: 'detached' });
     expect(await page.getByText('هل تريد إنهاء البرنامج').count()).toBe(0);
   }
+});
+
+describeWithCatalogue('a covered page', () => {
+  test('is out of the focus order: Tab only reaches the controls of the page on top', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    const story = 'السمكة الملونة';
+    await page.getByRole('button', { name: story, exact: true }).click();
+    await page.getByRole('heading', { name: story }).waitFor();
+    // Focus starts on the page's own heading, then travels forward through the whole page.
+    await page.getByRole('heading', { name: story }).click();
+    const reached: { onTop: boolean; name: string }[] = [];
+    for (let press = 0; press < 30; press++) {
+      await page.keyboard.press('Tab');
+      reached.push(
+        await page.evaluate(() => {
+          // The pages are siblings, the top one last; the covered home page is inert.
+          const top = document.querySelector('[inert]')?.parentElement?.lastElementChild;
+          const focused = document.activeElement;
+          return {
+            onTop: focused === document.body || (!!top && !!focused && top.contains(focused)),
+            name: focused?.getAttribute('aria-label') ?? focused?.textContent ?? '',
+          };
+        }),
+      );
+    }
+    expect(reached.filter(({ onTop }) => !onTop)).toEqual([]);
+    // The reader's own controls are reached.
+    expect(reached.map(({ name }) => name)).toContain('رجوع');
+    expect(errors).toEqual([]);
+  });
 });

@@ -11,10 +11,12 @@ async function start() {
   const port = Number(process.env.PORT ?? 8081);
   // The dev server serves public/, where the catalogue's pictures are.
   const emulators = await startDemoBackend(`http://localhost:${port}/`);
+  // Metro reloads the page on every edit; it runs as in CI (no reloads, no questions) only when
+  // the caller sets CI.
   const web = spawn(
     join(root, 'node_modules/.bin/expo'),
     ['start', '--web', '--port', String(port)],
-    { cwd: root, stdio: 'inherit', env: { ...emulatorBuildEnv(emulators.projectId), CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: emulatorBuildEnv(emulators.projectId) },
   );
   console.log(`\nتافلورا: http://localhost:${port}\n`);
   const stop = stopOnce(async () => {

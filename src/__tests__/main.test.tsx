@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactElement, StrictMode } from 'react';
 import { Platform } from 'react-native';
 
 import { inMemoryDatabase, liveList, neverDelivers } from '../../jest/doubles/database';
@@ -102,11 +102,16 @@ const iosSteps = [
 ];
 
 beforeEach(() => {
-  appStore.set(databaseProvider.overrideAtom, { value: inMemoryDatabase() });
+  appStore.set(databaseProvider, inMemoryDatabase());
   mockLog.length = 0;
   mockFailing.clear();
   resetMessaging();
   mockHanging.clear();
+});
+// Restored whatever a test did, also when it failed half-way.
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('start-up', () => {
@@ -175,8 +180,6 @@ describe('start-up', () => {
         expect.stringMatching(/^Start-up: .* failed:$/),
         new Error('no answer within 5 s'),
       );
-      errors.mockRestore();
-      jest.useRealTimers();
     },
   );
 
@@ -192,12 +195,13 @@ describe('the offline cache', () => {
 
   it('starts only once the catalogue has answered, so that its download waits for the first screen', async () => {
     let answerCategories: (categories: readonly MyCategory[]) => void = () => {};
-    appStore.set(databaseProvider.overrideAtom, {
-      value: inMemoryDatabase({
+    appStore.set(
+      databaseProvider,
+      inMemoryDatabase({
         getCategories: () => new Promise((resolve) => (answerCategories = resolve)),
         getStoriesHeader: () => liveList([]),
       }),
-    });
+    );
     await startUp('web');
     expect(startOfflinePictures).not.toHaveBeenCalled();
     answerCategories([]);
@@ -208,12 +212,13 @@ describe('the offline cache', () => {
   it('starts after the step time limit when the catalogue never answers (offline)', async () => {
     jest.useFakeTimers();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    appStore.set(databaseProvider.overrideAtom, {
-      value: inMemoryDatabase({
+    appStore.set(
+      databaseProvider,
+      inMemoryDatabase({
         getCategories: () => new Promise(() => {}),
         getStoriesHeader: () => neverDelivers,
       }),
-    });
+    );
     void main(() => {});
     await jest.advanceTimersByTimeAsync(kStepTimeLimitMs - 100);
     expect(startOfflinePictures).not.toHaveBeenCalled();
@@ -223,8 +228,6 @@ describe('the offline cache', () => {
       'Start-up: catalogue reads failed:',
       new Error('no answer within 5 s'),
     );
-    errors.mockRestore();
-    jest.useRealTimers();
   });
 });
 
@@ -271,10 +274,27 @@ describe('the copy of a tapped push notification', () => {
     await render(await startUp('android'));
     expect(listenerCount('opened')).toBe(2);
     expect(listenerCount('foreground')).toBe(1);
-    deliverMessage(message, 'opened');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await act(async () => {
+      deliverMessage(message, 'opened');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(posted()).toHaveLength(1);
     // The introduction of a first start shows; the story waits behind it.
-    expect(appStore.get(homePageVariablesProvider.readAtom).value.linkedStoryId).toBe('rabbit');
+    expect(appStore.get(homePageVariablesProvider).linkedStoryId).toBe('rabbit');
+  });
+
+  it('is followed once also when the root is drawn again (Fast Refresh, StrictMode, a retry)', async () => {
+    const root = await startUp('android');
+    await render(root);
+    await screen.unmount();
+    expect([listenerCount('opened'), listenerCount('foreground')]).toEqual([0, 0]);
+    // StrictMode mounts, unmounts and mounts again every effect.
+    await render(<StrictMode>{root}</StrictMode>);
+    expect([listenerCount('opened'), listenerCount('foreground')]).toEqual([2, 1]);
+    await act(async () => {
+      deliverMessage(message, 'opened');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(posted()).toHaveLength(1);
   });
 });

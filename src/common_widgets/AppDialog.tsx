@@ -10,6 +10,7 @@ import {
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
+import { RaisedButton } from './RaisedButton';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 export interface DialogAction {
@@ -62,22 +63,26 @@ export function AppDialog({
           <AppText style={styles.title}>{title}</AppText>
           {children}
           <View style={styles.actions}>
-            {actions.map(({ label, onPress, raised = false, labelStyle }) => (
-              <Pressable
-                key={label}
-                onPress={onPress}
-                accessibilityRole="button"
-                style={({ pressed }) => [
-                  styles.action,
-                  raised && styles.raised,
-                  pressed && (raised ? styles.raisedPressed : styles.pressed),
-                ]}
-              >
-                <AppText style={[styles.actionLabel, raised && styles.raisedLabel, labelStyle]}>
-                  {label}
-                </AppText>
-              </Pressable>
-            ))}
+            {actions.map(({ label, onPress, raised = false, labelStyle }) =>
+              raised ? (
+                <RaisedButton
+                  key={label}
+                  label={label}
+                  onPress={onPress}
+                  variant="dialog"
+                  labelStyle={labelStyle}
+                />
+              ) : (
+                <Pressable
+                  key={label}
+                  onPress={onPress}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                >
+                  <AppText style={[styles.actionLabel, labelStyle]}>{label}</AppText>
+                </Pressable>
+              ),
+            )}
           </View>
         </View>
       </View>
@@ -124,12 +129,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: 'rgba(68, 7, 114, 0.12)' },
   actionLabel: { color: kHeaderColor, fontSize: 16, textAlign: 'center' },
-  raised: {
-    margin: 4,
-    backgroundColor: kHeaderColor,
-    elevation: 2,
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
-  },
-  raisedPressed: { opacity: 0.85 },
-  raisedLabel: { color: '#FFFFFF' },
 });

@@ -1,11 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { errorText, isOfflineFailure } from '../helpers/errorTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
-import type { AsyncValue } from '../state/providerKinds';
+import type { AsyncValue } from '../state/asyncAtoms';
 import { AppText } from './AppText';
+import { RaisedButton } from './RaisedButton';
 
 /** What assistive technology says of a spinner. */
 export const kLoadingLabel = 'جارٍ التحميل';
@@ -60,29 +61,14 @@ function RetryButton({ onRetry, whenOnline }: { onRetry: () => void; whenOnline:
     });
   }, [onRetry, whenOnline]);
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onRetry}
-      style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-    >
-      <AppText style={styles.retryText}>{kRetryLabel}</AppText>
-    </Pressable>
+    <View style={styles.retry}>
+      <RaisedButton variant="form" label={kRetryLabel} onPress={onRetry} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
   error: { textAlign: 'center' },
-  retry: {
-    marginTop: 16,
-    minHeight: 48,
-    minWidth: 48,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    backgroundColor: kHeaderColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.7 },
-  retryText: { color: '#FFFFFF', fontSize: 18 },
+  retry: { marginTop: 16 },
 });

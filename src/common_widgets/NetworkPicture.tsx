@@ -6,11 +6,12 @@ import { kHeaderColor } from '../helpers/constants';
 import { kLoadingLabel } from './AsyncValueView';
 
 /**
- * A picture loaded by web address through the caching loader, with a spinner while it loads.
- * A picture that fails leaves its box empty.
+ * A picture loaded by web address through the caching loader, with a spinner while it loads,
+ * also when it is given another address. A picture that fails leaves its box empty.
  */
 export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<ImageProps, 'source'>) {
-  const [loading, setLoading] = useState(true);
+  const [settledUri, setSettledUri] = useState<string | null>(null);
+  const loading = settledUri !== uri;
   return (
     <>
       <Image
@@ -18,11 +19,11 @@ export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<ImagePr
         source={{ uri }}
         cachePolicy="memory-disk"
         onLoad={(event) => {
-          setLoading(false);
+          setSettledUri(uri);
           props.onLoad?.(event);
         }}
         onError={(event) => {
-          setLoading(false);
+          setSettledUri(uri);
           props.onError?.(event);
         }}
       />

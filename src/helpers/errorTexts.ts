@@ -16,8 +16,14 @@ export function cutLongWords(text: string): string {
  * native SDK's with its prefix.
  */
 export function isOfflineFailure(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
+  const code = errorCode(error);
   return code === 'unavailable' || code === 'firestore/unavailable';
+}
+
+/** The code an SDK's error carries ("unavailable", "auth/invalid-phone-number"), or "". */
+export function errorCode(error: unknown): string {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return '';
+  return typeof error.code === 'string' ? error.code : '';
 }
 
 /** The text an error state shows after "Error: ": plain Arabic when offline, ids cut short. */

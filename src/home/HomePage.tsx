@@ -1,10 +1,12 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   categoriesDataProvider,
+  homePageVariablesOf,
   homePageVariablesProvider,
-  pageManagerProvider,
+  pageManagerOf,
   showIntroProvider,
   storiesStreamProvider,
 } from '../state/allProviders';
@@ -20,18 +22,18 @@ import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
-import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 import { OfflineNotice } from './OfflineNotice';
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
-  const home = useWatch(homePageVariablesProvider);
-  const homeState = useRead(homePageVariablesProvider);
+  const home = useAtomValue(homePageVariablesProvider);
+  const homeState = useHolder(homePageVariablesOf);
   // After every build: links arriving from now on are heard, and the launch link is applied.
   useEffect(() => homeState.checkDynamicLink());
-  const showIntro = useWatch(showIntroProvider);
+  const showIntro = useAtomValue(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;
   if (home.linkedStoryId !== '')
@@ -40,10 +42,10 @@ export function HomePage() {
 }
 
 function Catalogue({ title }: { title: string }) {
-  const homeState = useRead(homePageVariablesProvider);
-  const pageManager = useRead(pageManagerProvider);
-  const refreshStories = useRefresh(storiesStreamProvider);
-  const refreshShowIntro = useRefresh(showIntroProvider);
+  const homeState = useHolder(homePageVariablesOf);
+  const pageManager = useHolder(pageManagerOf);
+  const refreshStories = useSetAtom(storiesStreamProvider);
+  const refreshShowIntro = useSetAtom(showIntroProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = () => setDrawerOpen(false);
 
@@ -87,10 +89,10 @@ function Contents({
   onCategorySelected: OnCategorySelected;
   onStoryTapped: (story: Story) => void;
 }) {
-  const categories = useWatch(categoriesDataProvider);
-  const stories = useWatch(storiesStreamProvider);
+  const categories = useAtomValue(categoriesDataProvider);
+  const stories = useAtomValue(storiesStreamProvider);
   useHomeReadsTakenOver();
-  const refreshCategories = useRefresh(categoriesDataProvider);
+  const refreshCategories = useSetAtom(categoriesDataProvider);
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />

@@ -1,5 +1,6 @@
 import type * as FirebaseAuth from 'firebase/auth';
 
+import { errorCode } from '../helpers/errorTexts';
 import { authEmulatorPort, backend, emulatorHost } from './config';
 import type { AuthError, AuthService, PhoneVerificationEvents } from './types';
 
@@ -42,34 +43,38 @@ function service({ connectAuthEmulator, getAuth }: AuthSdk): Auth {
 }
 
 function authError(error: unknown): AuthError {
-  const { code, message } = error as Partial<AuthError>;
-  return { code: code ?? '', message: message ?? String(error) };
+  return {
+    code: errorCode(error),
+    message: error instanceof Error ? error.message : String(error),
+  };
 }
 
 /**
  * The web has no automatic SMS retrieval: a verification ends in a sent code or a failure. Each
- * one proves itself with an invisible reCAPTCHA of its own, in a container of its own.
+ * one proves itself with an invisible reCAPTCHA of its own, in a container of its own. Whatever
+ * throws on the way (the SDK's fetch, the verifier, the request, the page's own handler of the
+ * sent code) is told as the failure.
  */
 function verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): void {
-  loadSdk().then(
-    (loaded) => {
-      const auth = service(loaded);
-      const container = document.createElement('div');
-      document.body.appendChild(container);
-      const verifier = new loaded.RecaptchaVerifier(auth, container, { size: 'invisible' });
-      loaded
-        .signInWithPhoneNumber(auth, phoneNumber, verifier)
-        .then(
-          (confirmation) => events.codeSent(confirmation.verificationId),
-          (error: unknown) => events.verificationFailed(authError(error)),
-        )
-        .finally(() => {
-          verifier.clear();
-          container.remove();
-        });
-    },
-    (error: unknown) => events.verificationFailed(authError(error)),
+  sendVerification(phoneNumber, events).catch((error: unknown) =>
+    events.verificationFailed(authError(error)),
   );
+}
+
+async function sendVerification(phoneNumber: string, events: PhoneVerificationEvents) {
+  const loaded = await loadSdk();
+  const auth = service(loaded);
+  const container = document.createElement('div');
+  document.body.appendChild(container);
+  let verifier: FirebaseAuth.RecaptchaVerifier | undefined;
+  try {
+    verifier = new loaded.RecaptchaVerifier(auth, container, { size: 'invisible' });
+    const confirmation = await loaded.signInWithPhoneNumber(auth, phoneNumber, verifier);
+    events.codeSent(confirmation.verificationId);
+  } finally {
+    verifier?.clear();
+    container.remove();
+  }
 }
 
 /**

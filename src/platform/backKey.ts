@@ -42,9 +42,13 @@ export function subscribeToBackKey(onBack: () => void): () => void {
     window.addEventListener('popstate', onPopState);
     for (const gesture of gestures) window.addEventListener(gesture, arm, true);
   }
-  handlers.push(onBack);
+  // Each subscription is its own entry: the same function subscribed twice is removed once per call.
+  const handler = () => onBack();
+  handlers.push(handler);
   return () => {
-    handlers.splice(handlers.lastIndexOf(onBack), 1);
+    const at = handlers.indexOf(handler);
+    if (at === -1) return;
+    handlers.splice(at, 1);
     if (handlers.length > 0) return;
     window.removeEventListener('keyup', onKeyUp);
     window.removeEventListener('popstate', onPopState);

@@ -22,11 +22,18 @@ export const createNotificationChannel: LocalNotificationsPlatform['createNotifi
     });
   };
 
-/** Asks for no permission: it keeps the settings and listens for taps on the app's notifications. */
+/** Removes the tap listener of the last initialisation. */
+let stopListeningForTaps = () => {};
+
+/**
+ * Asks for no permission: it keeps the settings and listens for taps on the app's notifications,
+ * in place of the listener of an earlier initialisation (a reload of the JavaScript, say).
+ */
 export const initializeLocalNotifications: LocalNotificationsPlatform['initializeLocalNotifications'] =
   async (settings) => {
     localNotificationSettings = settings;
-    notifee.onForegroundEvent(({ type, detail }) => {
+    stopListeningForTaps();
+    stopListeningForTaps = notifee.onForegroundEvent(({ type, detail }) => {
       const payload = detail.notification?.data;
       if (type === EventType.PRESS && payload && Object.keys(payload).length > 0) {
         settings.onSelectNotification();

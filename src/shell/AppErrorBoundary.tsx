@@ -1,15 +1,18 @@
-import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
-import { kBackGroundColor, kHeaderColor, kTextStyle } from '../helpers/constants';
+import { kRetryLabel } from '../common_widgets/AsyncValueView';
+import { RaisedButton } from '../common_widgets/RaisedButton';
+import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 
 export const kAppFailedText = 'حدث خطأ ما، فلم نستطع عرض هذه الصفحة.';
-export const kRetryLabel = 'حاول مرة أخرى';
 
 /**
- * The last guard of the interface: a view that fails while it renders shows a plain message
- * with a retry in place of a blank page. A retry draws the app again from its current state.
+ * A view that fails while it renders shows a plain message with a retry in place of a blank
+ * page: around each page of the stack, and around the page host as the last guard. A retry draws
+ * the view again from the current state, which lives in the state container (the page list
+ * among it), so nothing of it is lost.
  */
 export class AppErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -18,8 +21,8 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown) {
-    console.error('The interface failed:', error);
+  componentDidCatch(error: unknown, { componentStack }: ErrorInfo) {
+    console.error('The interface failed:', error, componentStack);
   }
 
   render() {
@@ -27,13 +30,11 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
     return (
       <View style={styles.page}>
         <AppText style={[kTextStyle, styles.message]}>{kAppFailedText}</AppText>
-        <Pressable
-          accessibilityRole="button"
+        <RaisedButton
+          variant="form"
+          label={kRetryLabel}
           onPress={() => this.setState({ failed: false })}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <AppText style={styles.buttonLabel}>{kRetryLabel}</AppText>
-        </Pressable>
+        />
       </View>
     );
   }
@@ -49,13 +50,4 @@ const styles = StyleSheet.create({
     backgroundColor: kBackGroundColor,
   },
   message: { textAlign: 'center' },
-  button: {
-    minHeight: 48,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    borderRadius: 4,
-    backgroundColor: kHeaderColor,
-  },
-  pressed: { opacity: 0.9 },
-  buttonLabel: { color: '#FFFFFF', fontSize: 20 },
 });

@@ -8,29 +8,34 @@ import { kBackGroundColor } from '../helpers/constants';
 import { useAppFonts } from '../platform/appFonts';
 import { onNotificationOpenedApp } from '../platform/messaging';
 import type { PushMessage } from '../platform/types';
-import { homePageVariablesProvider } from '../state/allProviders';
-import { useRead } from '../state/hooks';
+import { homePageVariablesOf } from '../state/allProviders';
+import { useHolder } from '../state/holders';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { MyHomePage } from './MyHomePage';
 
 /**
- * The application root: fonts, frame and the page host, guarded against a failing view. Built
- * once per process, it hooks the home state up to push messages and hands every message that
- * opened the app to `onOpenedAppMessage`.
+ * The application root: fonts, frame and the page host, guarded against a failing view. While
+ * it is mounted (once per process, unless Fast Refresh or StrictMode mount it again) it hooks the
+ * home state up to push messages and hands every message that opened the app to
+ * `onOpenedAppMessage`; unmounted, it lets go of both, so a remount never doubles them.
  */
 export function MyApp({
   onOpenedAppMessage,
 }: {
   onOpenedAppMessage: (message: PushMessage) => Promise<void>;
 }) {
-  const homeState = useRead(homePageVariablesProvider);
+  const homeState = useHolder(homePageVariablesOf);
   useEffect(() => {
-    homeState.listenForNotification();
-    onNotificationOpenedApp((message) =>
+    const stopListening = homeState.listenForNotification();
+    const stopOpened = onNotificationOpenedApp((message) =>
       onOpenedAppMessage(message).catch((error: unknown) =>
         console.error('Posting the opened notification failed:', error),
       ),
     );
+    return () => {
+      stopListening();
+      stopOpened();
+    };
   }, [homeState, onOpenedAppMessage]);
   const ready = useAppFonts();
   useEffect(() => {

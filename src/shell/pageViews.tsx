@@ -1,18 +1,56 @@
 import type { ReactElement } from 'react';
 
+import { AppErrorBoundary } from './AppErrorBoundary';
+
 import { AboutUsPage } from '../info/AboutUsPage';
 import { AppReviewPage } from '../info/AppReviewPage';
 import { HomePage } from '../home/HomePage';
 import { LandingPage } from './LandingPage';
 import { MissionPage } from '../info/MissionPage';
 import type { PageEntry } from './PageManager';
+import { PageRouteContext } from './PageRoute';
 import { SignInPage } from '../sign_in/SignInPage';
 import { SendFeedBack } from '../sign_in/SendFeedBack';
 import { StoryDetailPage } from '../stories/StoryDetailPage';
 import { VisionPage } from '../info/VisionPage';
 
+/**
+ * The key of each entry: its name, and for a second entry of the same name its place among
+ * them, so that every entry is a page of its own and the pages under the top keep their keys.
+ */
+export function pageKeys(pages: readonly PageEntry[]): string[] {
+  const seen = new Map<string, number>();
+  return pages.map(({ name }) => {
+    const count = seen.get(name) ?? 0;
+    seen.set(name, count + 1);
+    return count === 0 ? name : `${name}#${count + 1}`;
+  });
+}
+
+/**
+ * One page of the stack, with what it knows of its place. A page that fails while it draws shows
+ * its own retry in its place; the pages under it live on, and the back key still pops it.
+ */
+export function PageView({
+  entry,
+  canPop,
+  onPop,
+}: {
+  entry: PageEntry;
+  canPop: boolean;
+  onPop: () => void;
+}) {
+  return (
+    <AppErrorBoundary>
+      <PageRouteContext.Provider value={{ canPop, pop: onPop }}>
+        {pageView(entry)}
+      </PageRouteContext.Provider>
+    </AppErrorBoundary>
+  );
+}
+
 /** The view a page entry shows, with the entry's arguments. */
-export function pageView(entry: PageEntry): ReactElement {
+function pageView(entry: PageEntry): ReactElement {
   switch (entry.name) {
     case 'LandingPage':
       return <LandingPage />;

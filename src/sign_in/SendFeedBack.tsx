@@ -1,18 +1,19 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
-import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
+import { RaisedButton } from '../common_widgets/RaisedButton';
+import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
 import {
   databaseProvider,
   feedBackProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../state/allProviders';
-import { useRead, useRefresh } from '../state/hooks';
-import { CustomRaisedButton } from './CustomRaisedButton';
+import { useHolder } from '../state/holders';
 import { logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
 
@@ -22,10 +23,10 @@ const minFieldHeight = 3 * 28 + 2 * 12;
 
 /** A signed-in parent's opinion on a story, above every message stored for it. */
 export function SendFeedBack(page: FeedbackPageArguments) {
-  const database = useRead(databaseProvider);
-  const auth = useRead(firebaseAuthProvider);
-  const pageManager = useRead(pageManagerProvider);
-  const reload = useRefresh(feedBackProvider(page.storyId));
+  const database = useAtomValue(databaseProvider);
+  const auth = useAtomValue(firebaseAuthProvider);
+  const pageManager = useHolder(pageManagerOf);
+  const reload = useSetAtom(feedBackProvider(page.storyId));
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
   // The form checks the text on a save only, and shows the outcome until the next save.
@@ -71,9 +72,7 @@ export function SendFeedBack(page: FeedbackPageArguments) {
         />
         {validation !== null && <AppText style={styles.validation}>{validation}</AppText>}
         <View style={styles.save}>
-          <CustomRaisedButton color={kHeaderColor} borderRadius={4} height={48} onPressed={save}>
-            <AppText style={styles.saveLabel}>{'  حفظ  '}</AppText>
-          </CustomRaisedButton>
+          <RaisedButton label={'  حفظ  '} onPress={save} />
         </View>
         <MyFeedsView storyId={page.storyId} />
       </ScrollView>
@@ -107,11 +106,4 @@ const styles = StyleSheet.create({
   fieldInvalid: { borderColor: '#D32F2F' },
   validation: { color: '#D32F2F', fontSize: 12, marginTop: 8, marginHorizontal: 12 },
   save: { alignItems: 'center', marginVertical: 16 },
-  saveLabel: {
-    color: '#FFFFFF',
-    fontFamily: 'Neckar Bold',
-    fontSize: 22,
-    fontWeight: '500',
-    lineHeight: 44,
-  },
 });

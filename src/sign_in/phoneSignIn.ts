@@ -1,5 +1,6 @@
 import type { FeedbackPageArguments, PageManager } from '../shell/PageManager';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
+import { errorCode } from '../helpers/errorTexts';
 import { getPushToken } from '../platform/messaging';
 import type { AuthService, AuthUser } from '../platform/types';
 import type { SignInProvider } from './SignInModel';
@@ -23,13 +24,12 @@ const failureTexts: Readonly<Record<string, string>> = {
 };
 
 /** The Arabic text for a refusal of Firebase Authentication, by its code. */
-export function failureText(error: unknown): string {
-  const code = typeof error === 'object' && error !== null && 'code' in error ? error.code : '';
-  return failureTexts[String(code)] ?? 'تعذر تسجيل الدخول';
+function failureText(error: unknown): string {
+  return failureTexts[errorCode(error)] ?? 'تعذر تسجيل الدخول';
 }
 
 /** The message bar of a refused phone number. */
-export const phoneRefusalText = (error: unknown) =>
+const phoneRefusalText = (error: unknown) =>
   `error : ${failureText(error)} - تأكد من إدخال رقم الهاتف مع كود الدوله - `;
 
 /**

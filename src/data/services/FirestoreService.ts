@@ -13,7 +13,7 @@ import {
   type QuerySnapshot,
   setDoc,
 } from '../../platform/firestore';
-import type { Subscribe } from '../../state/providerKinds';
+import type { Subscribe } from '../../state/asyncAtoms';
 
 /** Makes one record of a document; receives the document and its id. */
 export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;
@@ -34,7 +34,11 @@ function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { path: `/${snapshot.ref.path}`, data: snapshot.data() };
 }
 
-/** The app's only gateway to Cloud Firestore; it knows nothing of stories. */
+/**
+ * The app's only gateway to Cloud Firestore. It makes no record itself (its callers' builders
+ * do), and only two of its operations name their collection: the live query runs on
+ * "/storiesheader" and new documents go to "/UsersFeedBack", the one use of each.
+ */
 export class FirestoreService {
   private static shared: FirestoreService | undefined;
 

@@ -1,4 +1,4 @@
-import { errorText } from '../errorTexts';
+import { errorCode, errorText } from '../errorTexts';
 import { kOfflineErrorText } from '../offlineTexts';
 
 describe('errorText', () => {
@@ -26,5 +26,22 @@ describe('errorText', () => {
 
   it('shows what is not an error as text', () => {
     expect(errorText('bad')).toBe('bad');
+  });
+});
+
+describe('errorCode', () => {
+  it.each<[string, unknown, string]>([
+    [
+      'an SDK error',
+      Object.assign(new Error('x'), { code: 'auth/code-expired' }),
+      'auth/code-expired',
+    ],
+    ['a plain object', { code: 'unavailable' }, 'unavailable'],
+    ['a code that is no text', { code: 400 }, ''],
+    ['an error without one', new Error('x'), ''],
+    ['a null rejection', null, ''],
+    ['a text', 'failed', ''],
+  ])('of %s', (_, error, code) => {
+    expect(errorCode(error)).toBe(code);
   });
 });

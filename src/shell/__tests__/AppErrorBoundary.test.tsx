@@ -1,7 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider, useAtomValue } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
-import { AppErrorBoundary, kAppFailedText, kRetryLabel } from '../AppErrorBoundary';
+import { pageManagerOf, pageManagerProvider } from '../../state/allProviders';
+
+import { kRetryLabel } from '../../common_widgets/AsyncValueView';
+import { AppErrorBoundary, kAppFailedText } from '../AppErrorBoundary';
 
 let broken = true;
 function Catalogue() {
@@ -26,4 +30,26 @@ describe('the root error boundary', () => {
     await fireEvent.press(retry);
     expect(screen.getByText('الفهرس')).toBeTruthy();
   });
+});
+
+it("the root boundary's retry keeps the page list", async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const store = createStore();
+  pageManagerOf(store).goStoryDetailPage('rabbit');
+  let hostBroken = true;
+  function Host() {
+    const pages = useAtomValue(pageManagerProvider);
+    if (hostBroken) throw new Error('The host failed');
+    return <Text>{pages.map((page) => page.name).join(' ')}</Text>;
+  }
+  await render(
+    <Provider store={store}>
+      <AppErrorBoundary>
+        <Host />
+      </AppErrorBoundary>
+    </Provider>,
+  );
+  hostBroken = false;
+  await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
+  expect(screen.getByText('LandingPage StoryDetailPage')).toBeTruthy();
 });

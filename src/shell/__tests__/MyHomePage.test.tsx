@@ -2,7 +2,21 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
+import { kRetryLabel } from '../../common_widgets/AsyncValueView';
+import { kAppFailedText } from '../AppErrorBoundary';
 import type { PageManager } from '../PageManager';
+
+// The rating page draws nothing but fails while `mockPageFails` says so.
+let mockPageFails = false;
+jest.mock('../../info/AppReviewPage', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AppReviewPage: () => {
+      if (mockPageFails) throw new Error('Cannot read properties of undefined');
+      return <Text>صفحة التقييم</Text>;
+    },
+  };
+});
 
 // The system back key is a platform event: the test presses it through this double.
 jest.mock('../../platform/backKey', () => {
@@ -22,13 +36,19 @@ const { backKey } = jest.requireMock<{
   backKey: { press: () => void; closeApp: jest.Mock };
 }>('../../platform/backKey');
 
+/** A change to the stack, and the moment after it in which the stack freezes covered pages. */
+async function settled(change: () => void) {
+  await act(async () => change());
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 async function showHost(...steps: ((manager: PageManager) => void)[]) {
   // Stories stay loading: their pages show the title "...".
   const { pageManager: manager, pages: names } = await showApp(
     inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
   );
-  await act(async () => steps.forEach((step) => step(manager)));
-  const pressBack = () => act(async () => backKey.press());
+  await settled(() => steps.forEach((step) => step(manager)));
+  const pressBack = () => settled(backKey.press);
   return { manager, names, pressBack };
 }
 
@@ -57,7 +77,7 @@ describe('the back key', () => {
   it.each<[string, () => Promise<void>]>([
     ['"لا"', () => fireEvent.press(screen.getByText('لا'))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
-    ['the back key again', () => act(async () => backKey.press())],
+    ['the back key again', () => settled(backKey.press)],
   ])('%s closes the question and keeps the app and its page', async (_, dismiss) => {
     const { names, pressBack } = await showHost();
     await pressBack();
@@ -109,7 +129,7 @@ describe('the page stack', () => {
   it('shows the back arrow only above the bottom page, and it pops like the back key', async () => {
     const { manager, names } = await showHost();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
-    await act(async () => openStory(manager));
+    await settled(() => openStory(manager));
     await fireEvent.press(screen.getByLabelText('رجوع'));
     expect(names()).toEqual(['LandingPage']);
     expect(screen.queryByLabelText('رجوع')).toBeNull();
@@ -119,7 +139,7 @@ describe('the page stack', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { manager, names, pressBack } = await showHost(openStory);
     const firstStory = screen.getByText('...');
-    await act(async () => openStory(manager));
+    await settled(() => openStory(manager));
     // The covered story is hidden from assistive technology, but still there.
     expect(screen.getAllByText('...', { includeHiddenElements: true })).toHaveLength(2);
     await pressBack();
@@ -127,5 +147,42 @@ describe('the page stack', () => {
     expect(screen.getAllByText('...')).toEqual([firstStory]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('a page that fails while it draws', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => {
+    mockPageFails = false;
+    jest.restoreAllMocks();
+  });
+
+  async function showFailingPage({ drawerOpen = false } = {}) {
+    const host = await showHost();
+    if (drawerOpen) await fireEvent.press(screen.getByRole('button', { name: 'القائمة' }));
+    mockPageFails = true;
+    await settled(() => host.manager.showAppReview());
+    return host;
+  }
+
+  it('shows its own retry in its place; the pages under it live on', async () => {
+    // The home page under it keeps what the child did there: its open menu.
+    const { names } = await showFailingPage({ drawerOpen: true });
+    expect(screen.getAllByText(kAppFailedText)).toHaveLength(1);
+    expect(names()).toEqual(['LandingPage', 'AppReview']);
+    expect(screen.getByText('رؤيتنا', { includeHiddenElements: true })).toBeTruthy();
+
+    mockPageFails = false;
+    await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
+    expect(screen.getByText('صفحة التقييم')).toBeTruthy();
+    expect(screen.queryByText(kAppFailedText)).toBeNull();
+  });
+
+  it('is popped by the back key like any page', async () => {
+    const { names, pressBack } = await showFailingPage();
+    await pressBack();
+    expect(names()).toEqual(['LandingPage']);
+    expect(screen.queryByText(kAppFailedText)).toBeNull();
+    expect(screen.getByRole('header').props.children).toBe('تافلورا - الجديدة');
   });
 });

@@ -4,12 +4,14 @@ import { join } from 'node:path';
 import { createStore } from 'jotai';
 
 import { listDocuments, loadRules } from '../../../scripts/firestoreRest';
+import { firebaseAuth } from '../../platform/auth';
 import { getPushToken } from '../../platform/messaging';
 import {
   databaseProvider,
+  emailSignInOf,
   emailSignInProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../../state/allProviders';
 import {
   describeOnEmulator,
@@ -41,18 +43,18 @@ describeOnEmulator('phone sign-in on the emulators', () => {
   function openSignInPage() {
     const store = createStore();
     const auth = emulatorAuth();
-    store.set(firebaseAuthProvider.overrideAtom, { value: auth });
-    const pageManager = store.get(pageManagerProvider.readAtom);
+    store.set(firebaseAuthProvider, auth);
+    const pageManager = pageManagerOf(store);
     pageManager.goStoryDetailPage(story.storyId);
     pageManager.showLoginPage(story.storyId, story.storyTitle, '');
     const refusals: string[] = [];
     const onRefused = (text: string) => refusals.push(text);
     const watch = () => {
       const leave = store.sub(emailSignInProvider, () => {});
-      return { signIn: store.get(emailSignInProvider.readAtom), leave };
+      return { signIn: emailSignInOf(store), leave };
     };
     let page = watch();
-    const services = { auth, database: store.get(databaseProvider.readAtom), pageManager };
+    const services = { auth, database: store.get(databaseProvider), pageManager };
     return {
       auth,
       pageManager,
@@ -147,5 +149,18 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     await auth.signOut();
     expect(heard).toEqual([null, phoneNumber]);
     expect(stopped).not.toHaveBeenCalled();
+  });
+
+  it("tells a failure of the web's own verification step, not an unhandled rejection", async () => {
+    // Node has no page for the reCAPTCHA verifier: it throws where a browser's might.
+    const failed = new Promise((resolve) =>
+      firebaseAuth().verifyPhoneNumber(freshPhoneNumber(), {
+        codeSent: () => resolve('code sent'),
+        verificationFailed: (error) => resolve(error),
+        verificationCompleted: () => {},
+        codeAutoRetrievalTimeout: () => {},
+      }),
+    );
+    expect(await failed).toEqual({ code: '', message: expect.stringMatching(/document/) });
   });
 });

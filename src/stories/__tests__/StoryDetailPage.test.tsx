@@ -159,7 +159,7 @@ describe('the story reader', () => {
       new Error('Failed to get document because the client is offline.'),
       { code: 'unavailable' },
     );
-    afterEach(() => setOnline(true));
+    afterEach(() => act(async () => setOnline(true)));
 
     it('says so in Arabic, and its retry reads the story again', async () => {
       const fetch = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(rabbit);
