@@ -34,7 +34,10 @@ module.exports = {
     {
       displayName: 'native',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+      testMatch: [
+        '<rootDir>/plugins/**/__tests__/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {
