@@ -150,7 +150,9 @@ describe('the native projects', () => {
         firebaseJsonNotificationColor: firebaseSettings.messaging_android_notification_color,
       },
     );
-    // The network, notifications, and what push messages (FCM) need to wake the app.
+    // The network, notifications with their vibration, and the wake lock push messages need.
+    // (Firebase's own AARs come from Google's Maven repository at build time, not node_modules:
+    // they add the permission to receive push messages, com.google.android.c2dm.permission.RECEIVE.)
     expect(merged.permissions).toEqual([
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.INTERNET',

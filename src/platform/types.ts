@@ -8,7 +8,10 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode, RefObject } from 'react';
 
-/** The notification permissions asked for at start (iOS reads them all; Android 13 and later asks for notifications as such). */
+/**
+ * The notification permissions asked for at start: iOS reads each; Android 13 and later ask for
+ * notifications as a whole.
+ */
 export interface NotificationPermissionRequest {
   readonly alert: boolean;
   readonly announcement: boolean;
@@ -226,7 +229,7 @@ export interface LocalNotificationsPlatform {
   initializeLocalNotifications(settings: LocalNotificationSettings): Promise<void>;
   /** Posts with the default icon given at initialisation and no payload. */
   postNotification(notification: PostedNotification): Promise<void>;
-  /** Handles taps and dismissals of the app's notifications while no screen is up; set before the root. */
+  /** Handles events of the app's notifications while no screen is up; set before the root. */
   onBackgroundEvent(handler: () => Promise<void>): void;
 }
 

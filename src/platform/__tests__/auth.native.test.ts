@@ -1,4 +1,5 @@
 import { firebaseAuth } from '../auth';
+import { authEmulatorPort, emulatorHost } from '../config';
 import type { PhoneVerificationEvents } from '../types';
 
 // React Native Firebase's modular calls stand in for its native SDK (jest/nativeLibraries.ts).
@@ -22,7 +23,10 @@ describe('phone sign-in on the phones', () => {
   it('is one service, on the local emulator in emulator mode', () => {
     expect(firebaseAuth()).toBe(firebaseAuth());
     expect(sdk.connectAuthEmulator).toHaveBeenCalledTimes(1);
-    expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(service, 'http://127.0.0.1:9099');
+    expect(sdk.connectAuthEmulator).toHaveBeenCalledWith(
+      service,
+      `http://${emulatorHost}:${authEmulatorPort}`,
+    );
   });
 
   it.each<['sent' | 'error' | 'verified' | 'timeout', object, string, unknown[]]>([

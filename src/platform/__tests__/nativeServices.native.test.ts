@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { emulatorHost, firestoreEmulatorPort } from '../config';
 import { initializeFirebase } from '../firebaseApp';
 import { firestore } from '../firestore';
 import { keepStoryPictures, startOfflinePictures } from '../offlinePictures';
@@ -28,7 +29,7 @@ describe('the Firebase app and its database on the phones', () => {
       [app.getApp(), { persistence: true, cacheSizeBytes: 40 * 1024 * 1024 }],
     ]);
     expect(sdk.connectFirestoreEmulator.mock.calls).toEqual([
-      [sdk.initializeFirestore.mock.results[0].value, '127.0.0.1', 8080],
+      [sdk.initializeFirestore.mock.results[0].value, emulatorHost, firestoreEmulatorPort],
     ]);
   });
 });
