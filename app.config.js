@@ -1,31 +1,19 @@
 const { readFileSync } = require('node:fs');
 
-// The web app's Firebase project, given to a `firebase` build by these settings.
-const firebaseWebSettings = [
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
-  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
-];
-
-// A `firebase` build without its project would quietly run against the demo project instead.
-function checkFirebaseWebSettings(env) {
-  const missing = firebaseWebSettings.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(
-      `EXPO_PUBLIC_BACKEND=firebase needs ${missing.join(', ')}, which ${missing.length === 1 ? 'is' : 'are'} not set.`,
-    );
-  }
-}
+const { checkFirebaseWebSettings } = require('./scripts/firebaseWebSettings');
 
 /** The project named by a platform's Firebase file: google-services.json or the iOS plist. */
-function projectOf(file) {
-  const text = readFileSync(file, 'utf8');
+function projectOf(file, setting) {
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    throw new Error(`${setting}: there is no readable file at ${file}.`);
+  }
   const project = file.endsWith('.json')
     ? JSON.parse(text).project_info?.project_id
     : /<key>PROJECT_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
-  if (!project) throw new Error(`${file} names no Firebase project.`);
+  if (!project) throw new Error(`${setting}: ${file} names no Firebase project.`);
   return project;
 }
 
@@ -62,10 +50,11 @@ module.exports = ({ config }) => {
   const googleServiceInfoFile =
     env.GOOGLE_SERVICE_INFO_PLIST || './firebase-demo/GoogleService-Info.plist';
   const projects = {
-    GOOGLE_SERVICES_JSON: projectOf(googleServicesFile),
-    GOOGLE_SERVICE_INFO_PLIST: projectOf(googleServiceInfoFile),
+    GOOGLE_SERVICES_JSON: projectOf(googleServicesFile, 'GOOGLE_SERVICES_JSON'),
+    GOOGLE_SERVICE_INFO_PLIST: projectOf(googleServiceInfoFile, 'GOOGLE_SERVICE_INFO_PLIST'),
   };
   const realProject = Object.values(projects).some((project) => !isDemoProject(project));
+  // A build given a real project's files is a native one; the web export checks its own.
   if (env.EXPO_PUBLIC_BACKEND === 'firebase' && !realProject) checkFirebaseWebSettings(env);
   // The bundler inlines the EXPO_PUBLIC_ settings after reading this configuration.
   env.EXPO_PUBLIC_BACKEND ||= realProject ? 'firebase' : 'emulator';

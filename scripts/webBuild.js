@@ -7,6 +7,7 @@ const { join } = require('node:path');
 const { generateSW } = require('workbox-build');
 
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
+const { checkFirebaseWebSettings } = require('./firebaseWebSettings');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
 function emulatorBuildEnv(projectId = defaultProjectId()) {
@@ -154,9 +155,13 @@ function writeAppLinkFiles(outputDir, files) {
 /**
  * Exports the web app with its service worker and the app links' files (or the Expo app in
  * `projectRoot`, as it is) into `outputDir`; rejects with expo's output when it fails.
+ * @param {string} outputDir
+ * @param {Record<string, string | undefined>} [env] the build's settings
+ * @param {string} [projectRoot]
  */
 async function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
   // Settings are checked before the export's minute.
+  if (projectRoot === root && env.EXPO_PUBLIC_BACKEND === 'firebase') checkFirebaseWebSettings(env);
   const appLinks = projectRoot === root ? appLinkFiles(env) : null;
   await exportBundle(outputDir, env, projectRoot);
   if (!appLinks) return;

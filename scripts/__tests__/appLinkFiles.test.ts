@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { minimatch } from 'minimatch';
 
-import { appLinkFiles } from '../webBuild';
+import { appLinkFiles, exportWeb } from '../webBuild';
 
 const fingerprint = Array.from({ length: 32 }, (_, i) => i.toString(16).padStart(2, '0')).join(':');
 const teamId = 'AB12CD34EF';
@@ -57,6 +57,16 @@ describe("the app links' files of the web export", () => {
     ],
   ])('refuse %s, naming the setting', (_, settings, message) => {
     expect(() => appLinkFiles(settings)).toThrow(message);
+  });
+
+  it('go with a firebase web build only with its project’s web settings', async () => {
+    await expect(
+      exportWeb('/nowhere', {
+        EXPO_PUBLIC_BACKEND: 'firebase',
+        ANDROID_CERT_FINGERPRINTS: fingerprint,
+        APPLE_TEAM_ID: teamId,
+      }),
+    ).rejects.toThrow('EXPO_PUBLIC_BACKEND=firebase needs EXPO_PUBLIC_FIREBASE_PROJECT_ID');
   });
 
   it('are left out of an emulator build without the settings', () => {

@@ -112,6 +112,14 @@ describe('the build settings', () => {
     expect(build(settings)).toThrow(new Error(`The production profile cannot be built: ${fault}.`));
   });
 
+  it('refuse a Firebase file that is not there, naming its setting', () => {
+    expect(build({ GOOGLE_SERVICES_JSON: '/nowhere/google-services.json' })).toThrow(
+      new Error(
+        'GOOGLE_SERVICES_JSON: there is no readable file at /nowhere/google-services.json.',
+      ),
+    );
+  });
+
   it('build for the store with a real project and link host, with push for production', () => {
     const config = build({ ...realFiles, ...storeBuild })();
     expect(inlinedBackend()).toBe('firebase');
