@@ -236,6 +236,12 @@ describe('the native projects', () => {
     expect(plistValue(plist, 'CFBundleDevelopmentRegion')).toBe('<string>ar</string>');
     expect(plistValue(plist, 'CFBundleLocalizations')).toMatch(/<string>ar<\/string>/);
     expect(plistValue(plist, 'ITSAppUsesNonExemptEncryption')).toBe('<false/>');
+    const [projectFile] = readdirSync(join(project, 'ios')).filter((name) =>
+      name.endsWith('.xcodeproj'),
+    );
+    const xcodeProject = read(join('ios', projectFile, 'project.pbxproj'));
+    expect(xcodeProject).toContain('developmentRegion = ar;');
+    expect(xcodeProject).toMatch(/knownRegions = \(\s*ar,/);
     const privacy = read(join(iosApp(), 'PrivacyInfo.xcprivacy'));
     expect(plistValue(privacy, 'NSPrivacyTracking')).toBe('<false/>');
     for (const category of ['UserDefaults', 'FileTimestamp', 'DiskSpace', 'SystemBootTime']) {
