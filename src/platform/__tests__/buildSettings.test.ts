@@ -1,12 +1,13 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import appConfig from '../../../app.config';
 
 // A real project's Firebase files: the demo project's, renamed.
+const folder = mkdtempSync(join(tmpdir(), 'tafloura-firebase-'));
+afterAll(() => rmSync(folder, { recursive: true, force: true }));
 const realFiles = (() => {
-  const folder = mkdtempSync(join(tmpdir(), 'tafloura-firebase-'));
   const files: Record<string, string> = {};
   for (const [setting, name] of [
     ['GOOGLE_SERVICES_JSON', 'google-services.json'],
