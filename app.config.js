@@ -1,37 +1,73 @@
-// The web app's Firebase project, given to a `firebase` build by these settings.
-const firebaseWebSettings = [
-  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
-  'EXPO_PUBLIC_FIREBASE_API_KEY',
-  'EXPO_PUBLIC_FIREBASE_APP_ID',
-  'EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN',
-  'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID',
-];
+const { readFileSync } = require('node:fs');
 
-// A `firebase` build without its project would quietly run against the demo project instead.
-function checkFirebaseSettings(env) {
-  if (env.EXPO_PUBLIC_BACKEND !== 'firebase') return;
-  const missing = firebaseWebSettings.filter((name) => !env[name]);
-  if (missing.length > 0) {
-    throw new Error(
-      `EXPO_PUBLIC_BACKEND=firebase needs ${missing.join(', ')}, which ${missing.length === 1 ? 'is' : 'are'} not set.`,
-    );
+const { checkFirebaseWebSettings } = require('./scripts/firebaseWebSettings');
+
+/** The project named by a platform's Firebase file: google-services.json or the iOS plist. */
+function projectOf(file, setting) {
+  let text;
+  try {
+    text = readFileSync(file, 'utf8');
+  } catch {
+    throw new Error(`${setting}: there is no readable file at ${file}.`);
+  }
+  const project = file.endsWith('.json')
+    ? JSON.parse(text).project_info?.project_id
+    : /<key>PROJECT_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text)?.[1];
+  if (!project) throw new Error(`${setting}: ${file} names no Firebase project.`);
+  return project;
+}
+
+const isDemoProject = (project) => project.startsWith('demo-');
+const placeholderLinkHost = 'stories.example.com';
+
+/**
+ * A store build must reach the real project and claim the real link host: each setting that
+ * would leave it on the emulators, the demo project or the placeholder host is named.
+ */
+function checkStoreBuild({ backend, projects, storyLinkHost }) {
+  const faults = [];
+  if (backend !== 'firebase') faults.push(`EXPO_PUBLIC_BACKEND is "${backend}", not "firebase"`);
+  for (const [setting, project] of Object.entries(projects)) {
+    if (isDemoProject(project)) faults.push(`${setting} names the demo project "${project}"`);
+  }
+  if (storyLinkHost === placeholderLinkHost) {
+    faults.push(`STORY_LINK_HOST is unset (the placeholder "${placeholderLinkHost}")`);
+  }
+  if (faults.length > 0) {
+    throw new Error(`The production profile cannot be built: ${faults.join('; ')}.`);
   }
 }
 
 // The native apps read their Firebase project from the platform's configuration files: the demo
-// project's by default (emulator mode), a real project's when these settings name its files.
-// Story links are the publisher's web addresses under /story/ on STORY_LINK_HOST (a placeholder
-// by default): Android opens them in the app as verified App Links, iOS as Universal Links.
-const storyLinkHost = process.env.STORY_LINK_HOST || 'stories.example.com';
-
+// project's by default, a real project's when GOOGLE_SERVICES_JSON and GOOGLE_SERVICE_INFO_PLIST
+// name its files; a build given a real project's files is a `firebase` build (the web app alone
+// needs the EXPO_PUBLIC_FIREBASE_ settings). Story links are the publisher's web addresses under
+// /story/ on STORY_LINK_HOST: Android opens them in the app as verified App Links, iOS as
+// Universal Links. APP_PROFILE is the EAS build profile (eas.json).
 module.exports = ({ config }) => {
-  checkFirebaseSettings(process.env);
+  const env = process.env;
+  const googleServicesFile = env.GOOGLE_SERVICES_JSON || './firebase-demo/google-services.json';
+  const googleServiceInfoFile =
+    env.GOOGLE_SERVICE_INFO_PLIST || './firebase-demo/GoogleService-Info.plist';
+  const projects = {
+    GOOGLE_SERVICES_JSON: projectOf(googleServicesFile, 'GOOGLE_SERVICES_JSON'),
+    GOOGLE_SERVICE_INFO_PLIST: projectOf(googleServiceInfoFile, 'GOOGLE_SERVICE_INFO_PLIST'),
+  };
+  const realProject = Object.values(projects).some((project) => !isDemoProject(project));
+  // A build given a real project's files is a native one; the web export checks its own.
+  if (env.EXPO_PUBLIC_BACKEND === 'firebase' && !realProject) checkFirebaseWebSettings(env);
+  // The bundler inlines the EXPO_PUBLIC_ settings after reading this configuration.
+  env.EXPO_PUBLIC_BACKEND ||= realProject ? 'firebase' : 'emulator';
+  const storyLinkHost = env.STORY_LINK_HOST || placeholderLinkHost;
+  const profile = env.APP_PROFILE || 'development';
+  if (profile === 'production') {
+    checkStoreBuild({ backend: env.EXPO_PUBLIC_BACKEND, projects, storyLinkHost });
+  }
   return {
     ...config,
     android: {
       ...config.android,
-      googleServicesFile:
-        process.env.GOOGLE_SERVICES_JSON ?? './firebase-demo/google-services.json',
+      googleServicesFile,
       intentFilters: [
         {
           action: 'VIEW',
@@ -43,9 +79,13 @@ module.exports = ({ config }) => {
     },
     ios: {
       ...config.ios,
-      googleServicesFile:
-        process.env.GOOGLE_SERVICE_INFO_PLIST ?? './firebase-demo/GoogleService-Info.plist',
+      googleServicesFile: googleServiceInfoFile,
       associatedDomains: [`applinks:${storyLinkHost}`],
+      // Push needs the APNs entitlement, for the environment the build is signed for.
+      entitlements: {
+        ...config.ios?.entitlements,
+        'aps-environment': profile === 'development' ? 'development' : 'production',
+      },
     },
   };
 };

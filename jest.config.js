@@ -1,20 +1,40 @@
 /**
- * Component and unit tests run in the React Native environment; the data layer in Node against
- * the Firestore emulator; the build plugins in Node, the native configuration against a
- * throwaway prebuild; browser tests in Node against the exported web app.
+ * Component and unit tests run in the React Native environment; the Android and iOS modules
+ * (`name.native.ts`) under each platform's preset, their native libraries replaced at the
+ * boundary; the data layer in Node against the Firestore emulator; the build plugins in Node, the
+ * native configuration against a throwaway prebuild; browser tests in Node against the exported
+ * web app.
  */
+const nativeProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  testMatch: ['<rootDir>/src/**/__tests__/**/*.native.test.{ts,tsx}'],
+  setupFiles: ['<rootDir>/jest/nativeLibraries.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/coldTransforms.ts'],
+  // jest-expo's list, and notifee, whose test double is an ES module.
+  transformIgnorePatterns: [
+    '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@notifee))',
+  ],
+});
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.ts$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '\\.emulator\\.test\\.ts$',
+        '\\.native\\.test\\.tsx?$',
+      ],
       setupFiles: ['<rootDir>/jest/setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/coldTransforms.ts'],
       // The native Firebase SDK cannot load here.
       moduleNameMapper: { '/platform/firestore$': '<rootDir>/jest/firestoreUnavailable.js' },
     },
+    nativeProject('android'),
+    nativeProject('ios'),
     {
       displayName: 'emulator',
       testEnvironment: '<rootDir>/jest/emulator/environment.js',
@@ -34,7 +54,10 @@ module.exports = {
     {
       displayName: 'native',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/plugins/**/__tests__/*.test.ts'],
+      testMatch: [
+        '<rootDir>/plugins/**/__tests__/*.test.ts',
+        '<rootDir>/scripts/**/__tests__/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
     {

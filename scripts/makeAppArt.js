@@ -1,5 +1,5 @@
-// Draws the app's own pictures (logo, title band, introduction slides) as SVG and renders them
-// to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
+// Draws the app's own pictures (logo, title band, introduction slides, the app icons and the
+// launch screen's picture) as SVG and renders them to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
@@ -21,6 +21,42 @@ const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240" v
   ${star(190, 30, 9, '#FFD54F')}${star(296, 26, 7, '#FFFFFF')}${star(320, 48, 5, '#FFD54F')}
   <text x="240" y="212" font-family="Cairo" font-weight="700" font-size="44" fill="#FFFFFF" text-anchor="middle">تافلورا</text>
 </svg>`;
+
+// The app's emblem, an open book under a crescent moon and stars, in a 288 x 150 box centred on
+// (0, 0). The pages part at the spine and the crescent is cut out of its disc, so the emblem
+// reads on any background and in one colour alone.
+const emblem = ({ left, right, moon, stars }) => `
+  <defs><mask id="crescent"><rect x="-144" y="-75" width="288" height="150" fill="#FFFFFF"/>
+    <circle cx="10" cy="-59" r="19" fill="#000000"/></mask></defs>
+  <path d="M-4 75 C-40 47 -100 43 -144 57 L-144 -13 C-100 -27 -40 -23 -4 5 Z" fill="${left}"/>
+  <path d="M4 75 C40 47 100 43 144 57 L144 -13 C100 -27 40 -23 4 5 Z" fill="${right}"/>
+  <circle cx="0" cy="-52" r="22" fill="${moon}" mask="url(#crescent)"/>
+  ${star(-50, -62, 9, stars)}${star(56, -66, 7, stars)}${star(80, -44, 5, stars)}`;
+const inColour = { left: '#FFFFFF', right: '#FDE9A8', moon: '#FFD54F', stars: '#FFD54F' };
+const inWhite = { left: '#FFFFFF', right: '#FFFFFF', moon: '#FFFFFF', stars: '#FFFFFF' };
+
+const square = (size, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 1024 1024">${body}</svg>`;
+const placed = (scale, colours) =>
+  `<g transform="translate(512 520) scale(${scale})">${emblem(colours)}</g>`;
+// Purple lit from the top, behind the icons' emblem.
+const iconBackground = `<defs><radialGradient id="glow" cx="0.5" cy="0.3" r="0.8">
+    <stop offset="0" stop-color="#6A1B9A"/><stop offset="1" stop-color="${purple}"/>
+  </radialGradient></defs><rect width="1024" height="1024" fill="url(#glow)"/>`;
+
+// The store and iOS icon: opaque and full-bleed (iOS rounds the corners itself).
+const appIcon = square(1024, `${iconBackground}${placed(2.2, inColour)}`);
+// Android's adaptive icon: the launcher masks the layers to its own shape and shows only the
+// middle 66 of 108 units, so the emblem stays inside that circle.
+const adaptiveForeground = square(1024, placed(1.7, inColour));
+const adaptiveBackground = square(1024, iconBackground);
+const adaptiveMonochrome = square(1024, placed(1.7, inWhite));
+// The launch screen's picture on the app's cream: the emblem on a purple disc. Android 12 and
+// later show the middle two thirds of it as a circle.
+const splashIcon = square(
+  1024,
+  `<circle cx="512" cy="512" r="340" fill="${purple}"/>${placed(1.6, inColour)}`,
+);
 
 // The dark band under each cover's title: transparent at the top, deep purple at the bottom.
 const titleBack = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="70" viewBox="0 0 600 70">
@@ -82,6 +118,11 @@ const notificationIcon = (
 const notificationDensities = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
 
 render(logo, 'assets/logoIcon.png');
+render(appIcon, 'assets/icon.png');
+render(adaptiveForeground, 'assets/adaptive-icon/foreground.png');
+render(adaptiveBackground, 'assets/adaptive-icon/background.png');
+render(adaptiveMonochrome, 'assets/adaptive-icon/monochrome.png');
+render(splashIcon, 'assets/splash-icon.png');
 for (const [density, size] of Object.entries(notificationDensities)) {
   render(notificationIcon(size), `assets/notification/drawable-${density}/appiconnotification.png`);
 }

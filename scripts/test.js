@@ -1,7 +1,8 @@
-// npm test: lint, format and type checks, then every jest test (unit, component, emulator and
-// browser), closing with one plain line "N passed, N failed".
-const { spawnSync } = require('node:child_process');
-const { mkdtempSync, readFileSync } = require('node:fs');
+// npm test: lint, format and type checks, the Android and iOS bundles, then every jest test
+// (unit, component, Android and iOS modules, emulator and browser), closing with one plain line
+// "N passed, N failed".
+const { spawn, spawnSync } = require('node:child_process');
+const { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -16,8 +17,43 @@ const checks = [
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
 ];
 
+/**
+ * Starts exporting the platform's JavaScript bundle, as a build of the app does, so that a module
+ * that fails only on the phones fails here. Each export has folders of its own (Metro's
+ * transforms in the temporary folder carry inlined settings) and writes its output to a file:
+ * it runs beside the checks, which hold this process.
+ */
+function startNativeBundle(platform) {
+  const folder = mkdtempSync(join(tmpdir(), `tafloura-${platform}-bundle-`));
+  mkdirSync(join(folder, 'tmp'));
+  const log = join(folder, 'output.log');
+  const output = openSync(log, 'w');
+  const child = spawn(
+    bin('expo'),
+    ['export', '--platform', platform, '--output-dir', join(folder, 'dist')],
+    {
+      cwd: root,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        TMPDIR: join(folder, 'tmp'),
+      },
+      stdio: ['ignore', output, output],
+    },
+  );
+  closeSync(output);
+  const succeeded = new Promise((resolve) => {
+    child.on('error', () => resolve(false));
+    child.on('exit', (code) => resolve(code === 0));
+  });
+  return { name: `bundle (${platform})`, folder, log, succeeded };
+}
+
 let passed = 0;
 let failed = 0;
+const bundles = ['android', 'ios'].map(startNativeBundle);
 for (const [name, command, args] of checks) {
   console.log(`\n> ${name}`);
   const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
@@ -28,29 +64,47 @@ for (const [name, command, args] of checks) {
   }
 }
 
-const report = join(mkdtempSync(join(tmpdir(), 'tafloura-jest-')), 'report.json');
-console.log('\n> jest');
-const jest = spawnSync(
-  bin('jest'),
-  ['--ci', '--json', `--outputFile=${report}`, ...process.argv.slice(2)],
-  {
-    cwd: root,
-    stdio: 'inherit',
-  },
-);
-try {
-  const results = JSON.parse(readFileSync(report, 'utf8'));
-  passed += results.numPassedTests;
-  failed += results.numFailedTests;
-  // A test file that fails to run at all counts as a failure of its own.
-  failed += results.testResults.filter(
-    (file) => file.status === 'failed' && file.assertionResults.length === 0,
-  ).length;
-} catch {
-  console.log('jest: no report was written');
-  failed += 1;
+async function finishNativeBundles() {
+  for (const { name, folder, log, succeeded } of bundles) {
+    console.log(`\n> ${name}`);
+    if (await succeeded) passed += 1;
+    else {
+      failed += 1;
+      console.log(readFileSync(log, 'utf8'));
+      console.log(`${name}: FAILED`);
+    }
+    rmSync(folder, { recursive: true, force: true });
+  }
 }
-if (jest.status !== 0 && failed === 0) failed += 1;
 
-console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 ? 0 : 1);
+function runJest() {
+  const report = join(mkdtempSync(join(tmpdir(), 'tafloura-jest-')), 'report.json');
+  console.log('\n> jest');
+  const jest = spawnSync(
+    bin('jest'),
+    ['--ci', '--json', `--outputFile=${report}`, ...process.argv.slice(2)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  try {
+    const results = JSON.parse(readFileSync(report, 'utf8'));
+    passed += results.numPassedTests;
+    failed += results.numFailedTests;
+    // A test file that fails to run at all counts as a failure of its own.
+    failed += results.testResults.filter(
+      (file) => file.status === 'failed' && file.assertionResults.length === 0,
+    ).length;
+  } catch {
+    console.log('jest: no report was written');
+    failed += 1;
+  }
+  if (jest.status !== 0 && failed === 0) failed += 1;
+}
+
+finishNativeBundles().then(() => {
+  runJest();
+  console.log(`\n${passed} passed, ${failed} failed`);
+  process.exit(failed === 0 ? 0 : 1);
+});

@@ -1,12 +1,13 @@
 // Settings and export of the web build against the local emulators.
 const { spawn } = require('node:child_process');
-const { mkdtempSync, rmSync } = require('node:fs');
+const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
+const { checkFirebaseWebSettings } = require('./firebaseWebSettings');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
 function emulatorBuildEnv(projectId = defaultProjectId()) {
@@ -77,13 +78,95 @@ async function writeServiceWorker(outputDir) {
   });
 }
 
+const fingerprintPattern = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;
+const teamIdPattern = /^[0-9A-Z]{10}$/;
+
 /**
- * Exports the web app with its service worker (or the Expo app in `projectRoot`, as it is) into
- * `outputDir`; rejects with expo's output when it fails.
+ * The two files by which Android and iOS check that the app may open this host's story links
+ * (App Links, Universal Links), from the app's identifiers and the signing settings:
+ * ANDROID_CERT_FINGERPRINTS, the SHA-256 fingerprints of the app's signing certificates
+ * (comma-separated, as `keytool` or the Play Console show them), and APPLE_TEAM_ID. A file whose
+ * setting is unset is left out; a build of the real backend needs both.
+ */
+function appLinkFiles(env) {
+  const { android, ios } = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const fingerprints = (env.ANDROID_CERT_FINGERPRINTS ?? '')
+    .split(',')
+    .map((fingerprint) => fingerprint.trim().toUpperCase())
+    .filter(Boolean);
+  const teamId = env.APPLE_TEAM_ID?.trim() ?? '';
+  const wrong = fingerprints.find((fingerprint) => !fingerprintPattern.test(fingerprint));
+  if (wrong) {
+    throw new Error(
+      `ANDROID_CERT_FINGERPRINTS: "${wrong}" is not a SHA-256 fingerprint (32 pairs of hex digits joined by ":").`,
+    );
+  }
+  if (teamId && !teamIdPattern.test(teamId)) {
+    throw new Error(`APPLE_TEAM_ID: "${teamId}" is not a team id (10 capital letters and digits).`);
+  }
+  if (env.EXPO_PUBLIC_BACKEND === 'firebase') {
+    const missing = [
+      ...(fingerprints.length ? [] : ['ANDROID_CERT_FINGERPRINTS']),
+      ...(teamId ? [] : ['APPLE_TEAM_ID']),
+    ];
+    if (missing.length) {
+      throw new Error(
+        `A firebase web build serves the app links' files: set ${missing.join(' and ')}.`,
+      );
+    }
+  }
+  const files = {};
+  if (fingerprints.length) {
+    files['assetlinks.json'] = [
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: android.package,
+          sha256_cert_fingerprints: fingerprints,
+        },
+      },
+    ];
+  }
+  if (teamId) {
+    files['apple-app-site-association'] = {
+      applinks: {
+        details: [
+          {
+            appIDs: [`${teamId}.${ios.bundleIdentifier}`],
+            components: [{ '/': '/story/*', comment: 'A story link' }],
+          },
+        ],
+      },
+    };
+  }
+  return files;
+}
+
+/** Writes the app links' files into the export's /.well-known/. */
+function writeAppLinkFiles(outputDir, files) {
+  const folder = join(outputDir, '.well-known');
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, name), `${JSON.stringify(content, null, 2)}\n`);
+  }
+}
+
+/**
+ * Exports the web app with its service worker and the app links' files (or the Expo app in
+ * `projectRoot`, as it is) into `outputDir`; rejects with expo's output when it fails.
+ * @param {string} outputDir
+ * @param {Record<string, string | undefined>} [env] the build's settings
+ * @param {string} [projectRoot]
  */
 async function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root) {
+  // Settings are checked before the export's minute.
+  if (projectRoot === root && env.EXPO_PUBLIC_BACKEND === 'firebase') checkFirebaseWebSettings(env);
+  const appLinks = projectRoot === root ? appLinkFiles(env) : null;
   await exportBundle(outputDir, env, projectRoot);
-  if (projectRoot === root) await writeServiceWorker(outputDir);
+  if (!appLinks) return;
+  await writeServiceWorker(outputDir);
+  writeAppLinkFiles(outputDir, appLinks);
 }
 
 /**
@@ -112,4 +195,23 @@ function exportBundle(outputDir, env, projectRoot) {
   });
 }
 
-module.exports = { emulatorBuildEnv, exportWeb };
+module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
+
+// node scripts/webBuild.js [directory]: the web app as it is published, with the settings of the
+// environment (the real project's, see .env.example), into dist/ or the directory named.
+if (require.main === module) {
+  // The settings of .env files, as the export itself reads them.
+  require('@expo/env').load(root);
+  const outputDir = join(process.cwd(), process.argv[2] ?? 'dist');
+  exportWeb(outputDir, {
+    ...process.env,
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  }).then(
+    () => console.log(`Exported the web app into ${outputDir}`),
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    },
+  );
+}

@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
 import { MyApp } from './shell/MyApp';
+import { FirestoreDatabase } from './data/services/FirestoreDatabase';
+import { FirestoreService } from './data/services/FirestoreService';
+import { keepPushTokenCurrent } from './messaging/pushToken';
+import { firebaseAuth } from './platform/auth';
 import { initializeFirebase } from './platform/firebaseApp';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';
@@ -81,15 +85,22 @@ async function waitFor(step: string, run: () => Promise<unknown>): Promise<void>
   }
 }
 
-/** Prepares the platform services in order, then starts the interface. */
+/**
+ * Prepares the platform services in order, then starts the interface. It runs when the interface
+ * is first shown, never when a push wakes the app without a screen (see index.ts).
+ */
 export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
   I18nManager.allowRTL(false);
   await waitFor('Firebase initialisation', initializeFirebase);
   const homeAnswered = openHomeReads(appStore);
-  // The token is neither stored nor sent anywhere.
+  // Sign-in stores the token; a token the push service replaces later follows it there.
+  await waitFor('push token refresh', async () =>
+    keepPushTokenCurrent(firebaseAuth, new FirestoreDatabase(FirestoreService.instance)),
+  );
   await waitFor('push token', getPushToken);
-  if (Platform.OS === 'ios') {
+  // Android 13 and later ask for notifications as iOS does, or show none.
+  if (Platform.OS !== 'web') {
     await waitFor('notification permission', () =>
       requestNotificationPermission({
         alert: true,
@@ -101,6 +112,8 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
         sound: true,
       }),
     );
+  }
+  if (Platform.OS === 'ios') {
     await waitFor('foreground presentation options', () =>
       setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
     );

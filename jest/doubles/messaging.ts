@@ -23,6 +23,20 @@ export const setForegroundPresentationOptions = jest.fn<
   Parameters<MessagingPlatform['setForegroundPresentationOptions']>
 >(async () => {});
 
+const tokenListeners = new Set<(token: string) => void>();
+export const onTokenRefresh: MessagingPlatform['onTokenRefresh'] = (listener) => {
+  tokenListeners.add(listener);
+  return () => tokenListeners.delete(listener);
+};
+/** The push service replaces the device's token. */
+export function refreshToken(token: string): void {
+  for (const listener of tokenListeners) listener(token);
+}
+export const setBackgroundMessageHandler = jest.fn<
+  void,
+  Parameters<MessagingPlatform['setBackgroundMessageHandler']>
+>();
+
 export const onMessage: MessagingPlatform['onMessage'] = (listener) => {
   listeners.foreground.add(listener);
   return () => listeners.foreground.delete(listener);
@@ -49,5 +63,6 @@ export function launchWithMessage(message: PushMessage | null): void {
 export function resetMessaging(): void {
   listeners.foreground.clear();
   listeners.opened.clear();
+  tokenListeners.clear();
   launchingMessage = null;
 }

@@ -83,7 +83,7 @@ const localNotificationsStep = [
     onSelectNotification: onSelectMessage,
   },
 ];
-const iosSteps = [
+const permissionSteps = [
   [
     'permission',
     {
@@ -97,6 +97,9 @@ const iosSteps = [
     },
   ],
   'permission done',
+];
+const iosSteps = [
+  ...permissionSteps,
   ['presentation', { alert: true, badge: true, sound: true }],
   'presentation done',
 ];
@@ -116,7 +119,8 @@ afterEach(() => {
 
 describe('start-up', () => {
   it.each<[typeof Platform.OS, unknown[]]>([
-    ['android', []],
+    // Android 13 and later ask for notifications as iOS does.
+    ['android', permissionSteps],
     ['ios', iosSteps],
     ['web', []],
   ])(

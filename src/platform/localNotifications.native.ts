@@ -62,3 +62,6 @@ export const postNotification: LocalNotificationsPlatform['postNotification'] = 
     },
   });
 };
+
+export const onBackgroundEvent: LocalNotificationsPlatform['onBackgroundEvent'] = (handler) =>
+  notifee.onBackgroundEvent(handler);

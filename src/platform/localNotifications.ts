@@ -9,3 +9,5 @@ export const initializeLocalNotifications: LocalNotificationsPlatform['initializ
   async () => {};
 
 export const postNotification: LocalNotificationsPlatform['postNotification'] = async () => {};
+
+export const onBackgroundEvent: LocalNotificationsPlatform['onBackgroundEvent'] = () => {};

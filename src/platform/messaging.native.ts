@@ -1,19 +1,28 @@
+import notifee from '@notifee/react-native';
 import {
   getInitialNotification as getLaunchingMessage,
   getMessaging,
   getToken,
   onMessage as onForegroundMessage,
   onNotificationOpenedApp as onOpenedAppMessage,
-  requestPermission,
+  onTokenRefresh as onNewToken,
+  setBackgroundMessageHandler as setHeadlessMessageHandler,
 } from '@react-native-firebase/messaging';
 
 import type { MessagingPlatform } from './types';
 
 export const getPushToken: MessagingPlatform['getPushToken'] = () => getToken(getMessaging());
 
+export const onTokenRefresh: MessagingPlatform['onTokenRefresh'] = (listener) =>
+  onNewToken(getMessaging(), listener);
+
+/**
+ * notifee asks on both systems: iOS for the kinds requested, Android 13 and later for
+ * notifications at all (Firebase's own request answers "authorized" there without asking).
+ */
 export const requestNotificationPermission: MessagingPlatform['requestNotificationPermission'] =
   async (request) => {
-    await requestPermission(getMessaging(), request);
+    await notifee.requestPermission(request);
   };
 
 /**
@@ -31,3 +40,7 @@ export const onNotificationOpenedApp: MessagingPlatform['onNotificationOpenedApp
 
 export const getInitialNotification: MessagingPlatform['getInitialNotification'] = () =>
   getLaunchingMessage(getMessaging());
+
+export const setBackgroundMessageHandler: MessagingPlatform['setBackgroundMessageHandler'] = (
+  handler,
+) => setHeadlessMessageHandler(getMessaging(), handler);

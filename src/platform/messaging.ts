@@ -30,6 +30,8 @@ function listen(how: How, listener: (message: PushMessage) => void): () => void 
 
 export const getPushToken: MessagingPlatform['getPushToken'] = async () => null;
 
+export const onTokenRefresh: MessagingPlatform['onTokenRefresh'] = () => () => {};
+
 export const requestNotificationPermission: MessagingPlatform['requestNotificationPermission'] =
   async () => {};
 
@@ -44,3 +46,7 @@ export const onNotificationOpenedApp: MessagingPlatform['onNotificationOpenedApp
 
 /** No message launches a web page. */
 export const getInitialNotification: MessagingPlatform['getInitialNotification'] = async () => null;
+
+/** A web page only hears messages while it is open. */
+export const setBackgroundMessageHandler: MessagingPlatform['setBackgroundMessageHandler'] =
+  () => {};

@@ -8,7 +8,10 @@
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode, RefObject } from 'react';
 
-/** The iOS notification permissions asked for at start. */
+/**
+ * The notification permissions asked for at start: iOS reads each; Android 13 and later ask for
+ * notifications as a whole.
+ */
 export interface NotificationPermissionRequest {
   readonly alert: boolean;
   readonly announcement: boolean;
@@ -197,6 +200,9 @@ export interface PushMessage {
 /** Push messaging (Firebase Cloud Messaging on Android and iOS). */
 export interface MessagingPlatform {
   getPushToken(): Promise<string | null>;
+  /** The push service's new token each time it replaces the device's; returns the unsubscribe. */
+  onTokenRefresh(listener: (token: string) => void): () => void;
+  /** Asks the reader to let the app show notifications, where the system asks (iOS, Android 13+). */
   requestNotificationPermission(request: NotificationPermissionRequest): Promise<void>;
   setForegroundPresentationOptions(options: PresentationOptions): Promise<void>;
   /** Messages received while the app is in front; returns the unsubscribe. */
@@ -205,6 +211,8 @@ export interface MessagingPlatform {
   onNotificationOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** The message whose notification launched the app, if one did. */
   getInitialNotification(): Promise<PushMessage | null>;
+  /** Handles messages that arrive while no screen of the app is up; set before the root. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
 }
 
 /** A notification the app posts itself, on Android. */
@@ -221,6 +229,8 @@ export interface LocalNotificationsPlatform {
   initializeLocalNotifications(settings: LocalNotificationSettings): Promise<void>;
   /** Posts with the default icon given at initialisation and no payload. */
   postNotification(notification: PostedNotification): Promise<void>;
+  /** Handles events of the app's notifications while no screen is up; set before the root. */
+  onBackgroundEvent(handler: () => Promise<void>): void;
 }
 
 /** Story links arriving from outside: the app's own links on Android and iOS, addresses on the web. */

@@ -1,0 +1,19 @@
+// The native libraries of the Android and iOS tests: their own test doubles where they ship one,
+// which stand in for their native modules, and for React Native Firebase, which ships none, its
+// modular functions (jest/doubles/reactNativeFirebase/).
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-firebase/app', () =>
+  jest.requireActual('./doubles/reactNativeFirebase/app'),
+);
+jest.mock('@react-native-firebase/auth', () =>
+  jest.requireActual('./doubles/reactNativeFirebase/auth'),
+);
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual('./doubles/reactNativeFirebase/messaging'),
+);
+jest.mock('@react-native-firebase/firestore', () =>
+  jest.requireActual('./doubles/reactNativeFirebase/firestore'),
+);
