@@ -1,13 +1,23 @@
 import { Image } from 'expo-image';
 
+import { createFetchQueue } from '../helpers/fetchQueue';
 import type { OfflinePicturesPlatform } from './types';
 
 /** expo-image's disk cache keeps the pictures, bounded by size by the platform. */
 export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {};
 
-export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = async (
+const queue = createFetchQueue(async (address) => {
+  if (!(await Image.prefetch(address, 'disk'))) throw new Error('not fetched');
+});
+
+export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (_, pictures) =>
+  queue.add(pictures);
+
+export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (
   _,
   pictures,
-) => {
-  await Image.prefetch([...pictures], 'disk');
-};
+) => queue.add(pictures);
+
+/** The platform's disk cache lets go of files by itself, the least recently shown first. */
+export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] =
+  async () => {};
