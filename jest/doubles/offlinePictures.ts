@@ -10,3 +10,4 @@ export const startOfflinePictures = recorded<'startOfflinePictures'>();
 export const keepStoryPictures = recorded<'keepStoryPictures'>();
 export const keepFavouritePictures = recorded<'keepFavouritePictures'>();
 export const releaseFavouritePictures = recorded<'releaseFavouritePictures'>();
+export const prefetchNarration = recorded<'prefetchNarration'>();

@@ -30,21 +30,28 @@ export function createFetchQueue(
     }
   };
 
-  const enqueue = (address: string) => {
+  const enqueue = (address: string, first: boolean) => {
+    const at = waiting.findIndex((entry) => entry.address === address);
+    if (first && at > 0) waiting.unshift(...waiting.splice(at, 1));
     const queued =
       pending.get(address) ??
       new Promise<void>((done) => {
-        waiting.push({ address, done });
+        if (first) waiting.unshift({ address, done });
+        else waiting.push({ address, done });
       });
     pending.set(address, queued);
     return queued;
   };
 
+  const run = (addresses: readonly string[], first: boolean) => {
+    const all = Promise.all(addresses.map((address) => enqueue(address, first)));
+    next();
+    return all.then(() => {});
+  };
+
   return {
-    add(addresses: readonly string[]): Promise<void> {
-      const all = Promise.all(addresses.map(enqueue));
-      next();
-      return all.then(() => {});
-    },
+    add: (addresses: readonly string[]): Promise<void> => run(addresses, false),
+    /** Like `add`, but ahead of everything waiting: what the reader needs next. */
+    first: (address: string): Promise<void> => run([address], true),
   };
 }

@@ -1,3 +1,4 @@
+import { preload } from 'expo-audio';
 import { Image } from 'expo-image';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
@@ -21,3 +22,7 @@ export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictur
 /** The platform's disk cache lets go of files by itself, the least recently shown first. */
 export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] =
   async () => {};
+
+/** The audio player buffers a preloaded source and starts it without a round trip. */
+export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = (address) =>
+  preload({ uri: address });

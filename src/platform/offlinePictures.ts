@@ -94,3 +94,7 @@ export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavourite
   const dropped = [...picturesOf(favourites)].filter((picture) => !left.has(picture));
   await store(kFavouritePicturesKey, remaining, dropped, kKeptStoriesKey);
 };
+
+export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
+  if (typeof caches !== 'undefined') await queue.first(address);
+};

@@ -251,4 +251,6 @@ export interface OfflinePicturesPlatform {
   keepFavouritePictures(storyId: string, pictures: readonly string[]): Promise<void>;
   /** Frees the files of a favourite that no story read last nor another favourite keeps. */
   releaseFavouritePictures(storyId: string): Promise<void>;
+  /** Fetches a page's narration ahead of everything waiting, so it starts at once when due. */
+  prefetchNarration(address: string): Promise<void>;
 }

@@ -53,3 +53,18 @@ test('a failed fetch is reported and the line goes on; a later request fetches i
     warn.mockRestore();
   }
 });
+
+test('`first` goes ahead of everything waiting, and moves an address already waiting', async () => {
+  const { started, fetchOne, finish } = manualFetches();
+  const queue = createFetchQueue(fetchOne, 1);
+  void queue.add(['a', 'b', 'c']);
+  void queue.first('c');
+  void queue.first('z');
+  finish('a');
+  await settle();
+  finish('z');
+  await settle();
+  finish('c');
+  await settle();
+  expect(started).toEqual(['a', 'z', 'c', 'b']);
+});

@@ -148,10 +148,16 @@ describe('the story reader', () => {
     expect(topMarginOf(moonPictures[0])).toBe(20);
   });
 
-  it('keeps every picture of the story it opened, cover first, for reading offline', async () => {
+  it('keeps every picture of the story it opened, in reading order, once the pages ahead are fetched', async () => {
     keepStoryPictures.mockClear();
+    let aheadFetched = (_: boolean) => {};
+    jest
+      .spyOn(Image, 'prefetch')
+      .mockReturnValue(new Promise((resolve) => (aheadFetched = resolve)));
     await openReader(async () => rabbit);
-    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [rabbit.cover, ...pictures]]]);
+    expect(keepStoryPictures).not.toHaveBeenCalled();
+    await act(async () => aheadFetched(true));
+    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [...pictures, rabbit.cover]]]);
   });
 
   describe('offline', () => {
