@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useSetAtom } from 'jotai';
-import { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageIndex } from '../common_widgets/usePageIndex';
@@ -70,10 +70,17 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     void recordPosition(story.id, currentPage < images.length ? currentPage : null);
   }, [story.id, images.length, currentPage, onPageShown, recordPosition]);
 
-  // Reading order on the link: the page on screen, the pages ahead, and only then the rest of
-  // the story kept for offline, one or two at a time.
+  // Reading order on the link: the page on screen, then the pages ahead, and only then the rest
+  // of the story kept for offline, one or two at a time.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const onSettled = useCallback(
+    (page: number) => setSettled((pages) => (pages.has(page) ? pages : new Set(pages).add(page))),
+    [],
+  );
+  const shownReady = currentPage >= images.length || settled.has(currentPage);
   const keeping = useRef(false);
   useEffect(() => {
+    if (!shownReady) return;
     const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
     const fetched = ahead.length > 0 ? Image.prefetch(ahead, 'memory-disk') : Promise.resolve();
     if (keeping.current) return;
@@ -81,7 +88,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     fetched
       .then(() => keepStoryPictures(story.id, storyFiles(story, currentPage)))
       .catch((error: unknown) => console.warn('The story is not kept for offline reading:', error));
-  }, [story, currentPage]);
+  }, [story, currentPage, shownReady]);
 
   return (
     <FlatList
@@ -110,7 +117,12 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
       renderItem={({ item, index }) => (
         <View style={size}>
           {item.kind === 'picture' ? (
-            buildStoryPage(item.url, index === currentPage, `${story.title} - صفحة ${index + 1}`)
+            buildStoryPage(
+              item.url,
+              index === currentPage,
+              `${story.title} - صفحة ${index + 1}`,
+              () => onSettled(index),
+            )
           ) : (
             <>
               <SharePageView
