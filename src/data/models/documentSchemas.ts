@@ -97,7 +97,7 @@ export const storyDetailKind = documentKind(
     description: text,
     images: texts,
     /** The pages' audio, one address per page picture in the same order; a story may have none. */
-    narration: optional(texts),
+    narration: pipe(optional(array(string())), description('an array of strings')),
     categories: texts,
     Status: text,
     new: flag,
