@@ -1,4 +1,4 @@
-import { preload } from 'expo-audio';
+import { clearPreloadedSource, preload } from 'expo-audio';
 import { Image } from 'expo-image';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
@@ -7,8 +7,10 @@ import type { OfflinePicturesPlatform } from './types';
 /** expo-image's disk cache keeps the pictures, bounded by size by the platform. */
 export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {};
 
+// The disk cache takes pictures only: a story's narration is not kept here, and plays from the
+// network.
 const queue = createFetchQueue(async (address) => {
-  if (!(await Image.prefetch(address, 'disk'))) throw new Error('not fetched');
+  await Image.prefetch(address, 'disk');
 });
 
 export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (_, pictures) =>
@@ -23,6 +25,16 @@ export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictur
 export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] =
   async () => {};
 
+/** The sources preloaded last: the page playing and the next one. */
+const preloaded: string[] = [];
+
 /** The audio player buffers a preloaded source and starts it without a round trip. */
-export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = (address) =>
-  preload({ uri: address });
+export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
+  if (preloaded.includes(address)) return;
+  preloaded.push(address);
+  // Preloaded sources stay in memory until cleared: only the last two are kept.
+  for (const old of preloaded.splice(0, Math.max(0, preloaded.length - 2))) {
+    void clearPreloadedSource({ uri: old }).catch(() => {});
+  }
+  await preload({ uri: address });
+};
