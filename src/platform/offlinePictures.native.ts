@@ -7,19 +7,21 @@ import type { OfflinePicturesPlatform } from './types';
 /** expo-image's disk cache keeps the pictures, bounded by size by the platform. */
 export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {};
 
-// The disk cache takes pictures only: a story's narration is not kept here, and plays from the
-// network.
 const queue = createFetchQueue(async (address) => {
   await Image.prefetch(address, 'disk');
 });
 
-export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (_, pictures) =>
-  queue.add(pictures);
+// The picture cache takes pictures only: a story's narration (audio files) is not kept on the
+// phones, and plays from the network.
+const isAudio = (address: string) => /\.(mp3|m4a|aac|ogg|wav)$/i.test(address.split('?')[0]);
+const keepPictures = (files: readonly string[]) =>
+  queue.add(files.filter((file) => !isAudio(file)));
 
-export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (
-  _,
-  pictures,
-) => queue.add(pictures);
+export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (_, files) =>
+  keepPictures(files);
+
+export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (_, files) =>
+  keepPictures(files);
 
 /** The platform's disk cache lets go of files by itself, the least recently shown first. */
 export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] =
