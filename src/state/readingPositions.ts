@@ -27,7 +27,7 @@ export type ReadingPositions = InferOutput<typeof positionsSchema>;
 
 const stored = atomOnDevice('readingPositions', positionsSchema, { version: 1, positions: [] });
 
-/** The page index each story was left at, or undefined while the device has not answered yet. */
+/** The stories left mid-way with their pages, or undefined while the device has not answered. */
 export const readingPositionsAtom = unwrap(stored, () => undefined);
 
 /** Where `storyId` was left: a page index past the first, or 0 to start at the beginning. */
