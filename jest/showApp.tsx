@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
   databaseProvider,
   firebaseAuthProvider,
+  pageManagerOf,
   pageManagerProvider,
 } from '../src/state/allProviders';
 import { MyHomePage } from '../src/shell/MyHomePage';
@@ -22,8 +23,8 @@ export async function showApp(
 ) {
   if (introSeen) await AsyncStorage.setItem('showIntro', 'false');
   const store = createStore();
-  store.set(databaseProvider.overrideAtom, { value: database });
-  if (auth) store.set(firebaseAuthProvider.overrideAtom, { value: auth });
+  store.set(databaseProvider, database);
+  if (auth) store.set(firebaseAuthProvider, auth);
   await render(
     <SafeAreaProvider>
       <Provider store={store}>
@@ -31,7 +32,7 @@ export async function showApp(
       </Provider>
     </SafeAreaProvider>,
   );
-  const pageManager = store.get(pageManagerProvider.readAtom);
-  const pages = () => pageManager.value.map((page) => page.name);
+  const pageManager = pageManagerOf(store);
+  const pages = () => store.get(pageManagerProvider).map((page) => page.name);
   return { store, pageManager, pages };
 }

@@ -1,6 +1,6 @@
 import type { StoryDatabase } from '../../src/data/services/FirestoreDatabase';
 import type { LiveList } from '../../src/data/services/FirestoreService';
-import type { Subscribe } from '../../src/state/providerKinds';
+import type { Subscribe } from '../../src/state/asyncAtoms';
 
 export type { StoryDatabase };
 

@@ -8,6 +8,9 @@ let launchLink: string | null = null;
 export const getInitialLink: StoryLinksPlatform['getInitialLink'] = async () => launchLink;
 export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
 };
 
 /** A link arrives while the app runs. */

@@ -51,13 +51,14 @@ it('still lets a child open the catalogue and finish a story when Firebase faile
   jest.spyOn(console, 'error').mockImplementation(() => {});
   await AsyncStorage.setItem('showIntro', 'false');
   // What the catalogue still has (from its cache, say) comes through; the categories do not.
-  appStore.set(databaseProvider.overrideAtom, {
-    value: inMemoryDatabase({
+  appStore.set(
+    databaseProvider,
+    inMemoryDatabase({
       getCategories: () => Promise.reject(new Error('unavailable')),
       getStoriesHeader: () => liveList([rabbit]),
       singleStoryData: async () => rabbitPages,
     }),
-  });
+  );
   let root: ReactElement | undefined;
   await main((content) => (root = content));
   if (!root) throw new Error('the interface was not started');

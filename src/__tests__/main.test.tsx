@@ -102,7 +102,7 @@ const iosSteps = [
 ];
 
 beforeEach(() => {
-  appStore.set(databaseProvider.overrideAtom, { value: inMemoryDatabase() });
+  appStore.set(databaseProvider, inMemoryDatabase());
   mockLog.length = 0;
   mockFailing.clear();
   resetMessaging();
@@ -192,12 +192,13 @@ describe('the offline cache', () => {
 
   it('starts only once the catalogue has answered, so that its download waits for the first screen', async () => {
     let answerCategories: (categories: readonly MyCategory[]) => void = () => {};
-    appStore.set(databaseProvider.overrideAtom, {
-      value: inMemoryDatabase({
+    appStore.set(
+      databaseProvider,
+      inMemoryDatabase({
         getCategories: () => new Promise((resolve) => (answerCategories = resolve)),
         getStoriesHeader: () => liveList([]),
       }),
-    });
+    );
     await startUp('web');
     expect(startOfflinePictures).not.toHaveBeenCalled();
     answerCategories([]);
@@ -208,12 +209,13 @@ describe('the offline cache', () => {
   it('starts after the step time limit when the catalogue never answers (offline)', async () => {
     jest.useFakeTimers();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    appStore.set(databaseProvider.overrideAtom, {
-      value: inMemoryDatabase({
+    appStore.set(
+      databaseProvider,
+      inMemoryDatabase({
         getCategories: () => new Promise(() => {}),
         getStoriesHeader: () => neverDelivers,
       }),
-    });
+    );
     void main(() => {});
     await jest.advanceTimersByTimeAsync(kStepTimeLimitMs - 100);
     expect(startOfflinePictures).not.toHaveBeenCalled();
@@ -275,6 +277,6 @@ describe('the copy of a tapped push notification', () => {
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(posted()).toHaveLength(1);
     // The introduction of a first start shows; the story waits behind it.
-    expect(appStore.get(homePageVariablesProvider.readAtom).value.linkedStoryId).toBe('rabbit');
+    expect(appStore.get(homePageVariablesProvider).linkedStoryId).toBe('rabbit');
   });
 });

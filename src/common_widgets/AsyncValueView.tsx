@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { kHeaderColor } from '../helpers/constants';
 import { errorText, isOfflineFailure } from '../helpers/errorTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
-import type { AsyncValue } from '../state/providerKinds';
+import type { AsyncValue } from '../state/asyncAtoms';
 import { AppText } from './AppText';
 
 /** What assistive technology says of a spinner. */

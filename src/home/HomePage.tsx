@@ -1,11 +1,12 @@
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
   categoriesDataProvider,
+  homePageVariablesOf,
   homePageVariablesProvider,
-  pageManagerProvider,
+  pageManagerOf,
   showIntroProvider,
   storiesStreamProvider,
 } from '../state/allProviders';
@@ -21,7 +22,7 @@ import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { ShowIntroPage } from '../info/ShowIntroPage';
-import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 import { OfflineNotice } from './OfflineNotice';
@@ -31,11 +32,11 @@ const kFavouritesTitle = 'المفضلة';
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
-  const home = useWatch(homePageVariablesProvider);
-  const homeState = useRead(homePageVariablesProvider);
+  const home = useAtomValue(homePageVariablesProvider);
+  const homeState = useHolder(homePageVariablesOf);
   // After every build: links arriving from now on are heard, and the launch link is applied.
   useEffect(() => homeState.checkDynamicLink());
-  const showIntro = useWatch(showIntroProvider);
+  const showIntro = useAtomValue(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;
   if (home.linkedStoryId !== '')
@@ -44,10 +45,10 @@ export function HomePage() {
 }
 
 function Catalogue({ title }: { title: string }) {
-  const homeState = useRead(homePageVariablesProvider);
-  const pageManager = useRead(pageManagerProvider);
-  const refreshStories = useRefresh(storiesStreamProvider);
-  const refreshShowIntro = useRefresh(showIntroProvider);
+  const homeState = useHolder(homePageVariablesOf);
+  const pageManager = useHolder(pageManagerOf);
+  const refreshStories = useSetAtom(storiesStreamProvider);
+  const refreshShowIntro = useSetAtom(showIntroProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = () => setDrawerOpen(false);
   const favourites = useAtomValue(favouritesAtom);
@@ -107,10 +108,10 @@ function Contents({
   onFavourites: () => void;
   onStoryTapped: (story: Story) => void;
 }) {
-  const categories = useWatch(categoriesDataProvider);
-  const stories = useWatch(storiesStreamProvider);
+  const categories = useAtomValue(categoriesDataProvider);
+  const stories = useAtomValue(storiesStreamProvider);
   useHomeReadsTakenOver();
-  const refreshCategories = useRefresh(categoriesDataProvider);
+  const refreshCategories = useSetAtom(categoriesDataProvider);
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />

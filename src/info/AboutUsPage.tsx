@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
@@ -6,7 +7,6 @@ import { ParentDialog } from '../common_widgets/ParentDialog';
 import { kRipple } from '../common_widgets/ripple';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { appsDataProvider } from '../state/allProviders';
-import { useWatch } from '../state/hooks';
 import { emailUrl, openLink, whatsAppUrl } from './contactLinks';
 import { kContactSettings } from './contactSettings';
 import { FullWidthPicture } from './FullWidthPicture';
@@ -41,7 +41,7 @@ function addressOf(action: ContactAction, url: string): string {
  * the app, so each goes through the parents-only gate first.
  */
 export function AboutUsPage() {
-  const apps = useWatch(appsDataProvider);
+  const apps = useAtomValue(appsDataProvider);
   const [asking, setAsking] = useState<{ action: ContactAction; url: string } | null>(null);
 
   const _displayDialog = (action: ContactAction, url: string) => setAsking({ action, url });

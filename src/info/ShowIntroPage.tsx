@@ -1,17 +1,18 @@
+import { useSetAtom } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pageManagerProvider, showIntroProvider } from '../state/allProviders';
+import { pageManagerOf, showIntroProvider } from '../state/allProviders';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { kPrimarySwatch500 } from '../helpers/constants';
 import { IntroImageWidget } from './IntroImageWidget';
 import { writeShowIntro } from './introPreference';
-import { useRead, useRefresh } from '../state/hooks';
+import { useHolder } from '../state/holders';
 
 /** The introduction, in place of the catalogue until its home button ends it. */
 export function ShowIntroPage() {
-  const pageManager = useRead(pageManagerProvider);
-  const refreshShowIntro = useRefresh(showIntroProvider);
+  const pageManager = useHolder(pageManagerOf);
+  const refreshShowIntro = useSetAtom(showIntroProvider);
 
   const finish = async () => {
     try {

@@ -16,4 +16,7 @@ export const getInitialLink: StoryLinksPlatform['getInitialLink'] = () =>
 export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   listener = next;
   subscription ??= Linking.addEventListener('url', ({ url }) => listener?.(url));
+  return () => {
+    if (listener === next) listener = null;
+  };
 };

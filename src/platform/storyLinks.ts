@@ -43,4 +43,7 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
     if (backend === 'emulator') window.tafloraLinks = { open: (url) => listener?.(url) };
   }
   listener = next;
+  return () => {
+    if (listener === next) listener = null;
+  };
 };

@@ -227,8 +227,11 @@ export interface LocalNotificationsPlatform {
 export interface StoryLinksPlatform {
   /** The link that launched the app, or null. */
   getInitialLink(): Promise<string | null>;
-  /** Links that arrive while the app runs go to this listener; a new one replaces the previous. */
-  onLink(listener: (link: string) => void): void;
+  /**
+   * Links that arrive while the app runs go to this listener; a new one replaces the previous.
+   * Returns the function that removes it (and nothing else, once a newer one replaced it).
+   */
+  onLink(listener: (link: string) => void): () => void;
 }
 
 /** Whether the device has a network connection. */

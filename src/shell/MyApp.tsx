@@ -8,8 +8,8 @@ import { kBackGroundColor } from '../helpers/constants';
 import { useAppFonts } from '../platform/appFonts';
 import { onNotificationOpenedApp } from '../platform/messaging';
 import type { PushMessage } from '../platform/types';
-import { homePageVariablesProvider } from '../state/allProviders';
-import { useRead } from '../state/hooks';
+import { homePageVariablesOf } from '../state/allProviders';
+import { useHolder } from '../state/holders';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { MyHomePage } from './MyHomePage';
 
@@ -23,14 +23,18 @@ export function MyApp({
 }: {
   onOpenedAppMessage: (message: PushMessage) => Promise<void>;
 }) {
-  const homeState = useRead(homePageVariablesProvider);
+  const homeState = useHolder(homePageVariablesOf);
   useEffect(() => {
-    homeState.listenForNotification();
-    onNotificationOpenedApp((message) =>
+    const stopListening = homeState.listenForNotification();
+    const stopOpened = onNotificationOpenedApp((message) =>
       onOpenedAppMessage(message).catch((error: unknown) =>
         console.error('Posting the opened notification failed:', error),
       ),
     );
+    return () => {
+      stopListening();
+      stopOpened();
+    };
   }, [homeState, onOpenedAppMessage]);
   const ready = useAppFonts();
   useEffect(() => {

@@ -1,17 +1,18 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageManagerProvider } from '../state/allProviders';
+import { pageManagerOf, pageManagerProvider } from '../state/allProviders';
 import { AppDialog } from '../common_widgets/AppDialog';
 import { AppText } from '../common_widgets/AppText';
 import { PageStack } from './PageStack';
 import { closeApp, subscribeToBackKey } from '../platform/backKey';
-import { useRead, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 
 /** The page host: the page list as a stack, and what the system back key does. */
 export function MyHomePage() {
-  const pages = useWatch(pageManagerProvider);
-  const pageManager = useRead(pageManagerProvider);
+  const pages = useAtomValue(pageManagerProvider);
+  const pageManager = useHolder(pageManagerOf);
   const [asking, setAsking] = useState(false);
   const answerExit = useRef<((exit: boolean) => void) | null>(null);
 

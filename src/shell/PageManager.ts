@@ -1,6 +1,6 @@
-import { createRef } from 'react';
+import type { RefObject } from 'react';
 
-import { StateHolder } from '../state/providerKinds';
+import type { HeldValue } from '../state/holders';
 
 /** The story a sign-in or feedback page is about, and who is giving the opinion. */
 export interface FeedbackPageArguments {
@@ -30,13 +30,20 @@ export interface PageHost {
   maybePop(): void;
 }
 
-/** Holds the ordered page list (bottom first) and publishes it after every operation. */
-export class PageManager extends StateHolder<readonly PageEntry[]> {
-  readonly hostKey = createRef<PageHost>();
-  private pages: PageEntry[] = [{ name: 'LandingPage' }];
+export const initialPages: readonly PageEntry[] = [{ name: 'LandingPage' }];
+
+/**
+ * The operations on the ordered page list (bottom first); each publishes a new list. The list
+ * and the host's handle live in the state container for the app's whole life.
+ */
+export class PageManager {
+  constructor(
+    private readonly pages: HeldValue<readonly PageEntry[]>,
+    readonly hostKey: RefObject<PageHost | null>,
+  ) {}
 
   get value(): readonly PageEntry[] {
-    return this.pages;
+    return this.pages.value;
   }
 
   goHome(): void {
@@ -69,23 +76,20 @@ export class PageManager extends StateHolder<readonly PageEntry[]> {
 
   /** After a sign-in the sign-in page gives way to the feedback page; the reader under it stays. */
   showSendFeedBackPage(storyId: string, storyTitle: string, userId: string): void {
-    this.pages = this.pages.filter((page) => page.name !== 'SignInPage');
-    this.append({ name: 'SendFeedBack', storyId, storyTitle, userId });
+    const others = this.value.filter((page) => page.name !== 'SignInPage');
+    this.pages.publish([...others, { name: 'SendFeedBack', storyId, storyTitle, userId }]);
   }
 
   /** Callers make sure at least two entries exist. */
   removeLast(): void {
-    this.pages.pop();
-    this.publish();
+    this.pages.publish(this.value.slice(0, -1));
   }
 
   private replaceAboveHome(...above: PageEntry[]): void {
-    this.pages = [{ name: 'HomePage' }, ...above];
-    this.publish();
+    this.pages.publish([{ name: 'HomePage' }, ...above]);
   }
 
   private append(page: PageEntry): void {
-    this.pages = [...this.pages, page];
-    this.publish();
+    this.pages.publish([...this.value, page]);
   }
 }

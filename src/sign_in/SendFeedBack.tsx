@@ -1,3 +1,4 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -9,9 +10,9 @@ import {
   databaseProvider,
   feedBackProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../state/allProviders';
-import { useRead, useRefresh } from '../state/hooks';
+import { useHolder } from '../state/holders';
 import { CustomRaisedButton } from './CustomRaisedButton';
 import { logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
@@ -22,10 +23,10 @@ const minFieldHeight = 3 * 28 + 2 * 12;
 
 /** A signed-in parent's opinion on a story, above every message stored for it. */
 export function SendFeedBack(page: FeedbackPageArguments) {
-  const database = useRead(databaseProvider);
-  const auth = useRead(firebaseAuthProvider);
-  const pageManager = useRead(pageManagerProvider);
-  const reload = useRefresh(feedBackProvider(page.storyId));
+  const database = useAtomValue(databaseProvider);
+  const auth = useAtomValue(firebaseAuthProvider);
+  const pageManager = useHolder(pageManagerOf);
+  const reload = useSetAtom(feedBackProvider(page.storyId));
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
   // The form checks the text on a save only, and shows the outcome until the next save.

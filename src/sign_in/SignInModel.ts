@@ -1,4 +1,4 @@
-import { StateHolder } from '../state/providerKinds';
+import type { HeldValue } from '../state/holders';
 
 /** Where the sign-in page stands: the phone step until a code was sent, then the code step. */
 export interface SignInModel {
@@ -7,16 +7,17 @@ export interface SignInModel {
   readonly verificationId: string;
 }
 
-export class SignInProvider extends StateHolder<SignInModel> {
-  private model: SignInModel = { codeSent: false, verificationId: '' };
+export const initialSignInModel: SignInModel = { codeSent: false, verificationId: '' };
+
+export class SignInProvider {
+  constructor(private readonly held: HeldValue<SignInModel>) {}
 
   get value(): SignInModel {
-    return this.model;
+    return this.held.value;
   }
 
   /** A later code overwrites the id of an earlier one. */
   setCodeSent(verificationId: string): void {
-    this.model = { codeSent: true, verificationId };
-    this.publish();
+    this.held.publish({ codeSent: true, verificationId });
   }
 }

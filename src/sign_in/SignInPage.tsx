@@ -1,3 +1,4 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import {
   ScrollView,
@@ -15,11 +16,12 @@ import { MessageBar } from '../common_widgets/MessageBar';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
 import {
   databaseProvider,
+  emailSignInOf,
   emailSignInProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../state/allProviders';
-import { useRead, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 import { FormSubmitButton } from './FormSubmitButton';
 import { sendCode, signInWithCode } from './phoneSignIn';
 
@@ -38,11 +40,11 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
  * gives way to the feedback page.
  */
 export function SignInPage(page: FeedbackPageArguments) {
-  const { codeSent, verificationId } = useWatch(emailSignInProvider);
-  const signIn = useRead(emailSignInProvider);
-  const auth = useRead(firebaseAuthProvider);
-  const database = useRead(databaseProvider);
-  const pageManager = useRead(pageManagerProvider);
+  const { codeSent, verificationId } = useAtomValue(emailSignInProvider);
+  const signIn = useHolder(emailSignInOf);
+  const auth = useAtomValue(firebaseAuthProvider);
+  const database = useAtomValue(databaseProvider);
+  const pageManager = useHolder(pageManagerOf);
   const { width } = useWindowDimensions();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');

@@ -2,61 +2,72 @@ import { lastPathSegment, resolveStoryLinkPath } from '../messaging/storyLink';
 import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/messaging';
 import { getInitialLink, onLink } from '../platform/storyLinks';
 import type { PushMessage } from '../platform/types';
-import { StateHolder } from './providerKinds';
+import type { HeldValue } from './holders';
 
 export const kNewestTitle = 'تافلورا - الجديدة';
 
 /** What the home screen shows: the category chosen, its title, and a story waiting from a link. */
-export class HomePageModel {
+export interface HomePageModel {
   /** The chosen category's number as decimal text; "" while the newest stories are listed. */
-  categoryId = '';
-  title = kNewestTitle;
+  readonly categoryId: string;
+  readonly title: string;
   /** A link path ("/" and the story id) or a bare story id; "" when no story waits. */
-  linkedStoryId = '';
-  showNewest = true;
+  readonly linkedStoryId: string;
+  readonly showNewest: boolean;
   /** Set once the reader closed a linked story: the launch link is not applied again. */
-  linkDismissed = false;
+  readonly linkDismissed: boolean;
 }
 
+export const initialHomePageModel: HomePageModel = {
+  categoryId: '',
+  title: kNewestTitle,
+  linkedStoryId: '',
+  showNewest: true,
+  linkDismissed: false,
+};
+
 /** The story id a `linkedStoryId` names: the text after its last "/". */
-export function linkedStoryIdOf(model: Readonly<HomePageModel>): string {
+export function linkedStoryIdOf(model: HomePageModel): string {
   return lastPathSegment(model.linkedStoryId);
 }
 
-/** Holds the one home model of the app, and publishes it after every operation. */
-export class HomePageVariableList extends StateHolder<Readonly<HomePageModel>> {
-  private readonly model = new HomePageModel();
+/**
+ * The operations on the one home model of the app. Each publishes a new model, also when no
+ * field changes, so every watcher (the stories query among them) runs again.
+ */
+export class HomePageVariableList {
+  constructor(private readonly model: HeldValue<HomePageModel>) {}
 
-  get value(): Readonly<HomePageModel> {
-    return this.model;
+  get value(): HomePageModel {
+    return this.model.value;
   }
 
   setCatId(categoryId: string, title: string): void {
-    this.model.categoryId = categoryId;
-    this.model.showNewest = false;
-    this.model.title = title;
-    this.publish();
+    this.publish({ categoryId, showNewest: false, title });
   }
 
   reSetCatId(): void {
-    this.model.categoryId = '';
-    this.model.showNewest = true;
-    this.model.title = kNewestTitle;
-    this.publish();
+    this.publish({ categoryId: '', showNewest: true, title: kNewestTitle });
   }
 
   /** A link or a push message named a story: it waits to be shown in place of the catalogue. */
   setLinkedStoryId(linkedStoryId: string): void {
-    this.model.linkedStoryId = linkedStoryId;
-    this.publish();
+    this.publish({ linkedStoryId });
   }
 
-  /** Every push message that reaches the app in front, opens it, or launched it names its story. */
-  listenForNotification(): void {
+  /**
+   * Every push message that reaches the app in front, opens it, or launched it names its story.
+   * Returns the function that stops listening.
+   */
+  listenForNotification(): () => void {
+    let listening = true;
     const handle = (message: PushMessage) => this.firebaseMessagingBackgroundHandler(message);
-    onMessage(handle);
-    onNotificationOpenedApp(handle);
-    void getInitialNotification().then((message) => message && handle(message));
+    const stops = [onMessage(handle), onNotificationOpenedApp(handle)];
+    void getInitialNotification().then((message) => listening && message && handle(message));
+    return () => {
+      listening = false;
+      for (const stop of stops) stop();
+    };
   }
 
   /** A message's story link, once resolved, makes its story wait; "/" at its end names none. */
@@ -66,25 +77,34 @@ export class HomePageVariableList extends StateHolder<Readonly<HomePageModel>> {
   }
 
   /**
-   * Runs on every build of the home screen. Links arriving while the app runs always open their
-   * story. The launch link names the story shown until the reader first closes one; it is applied
-   * only when another story is held, so its own publication does not trigger it again.
+   * Runs on every build of the home screen; returns the function that undoes it, which the next
+   * build calls first. Links arriving while the app runs always open their story. The launch link
+   * names the story shown until the reader first closes one; it is applied only when another
+   * story is held, so its own publication does not trigger it again.
    */
-  checkDynamicLink(): void {
-    onLink((link) => {
+  checkDynamicLink(): () => void {
+    let checking = true;
+    const stopLinks = onLink((link) => {
       const path = resolveStoryLinkPath(link);
       if (path !== null) this.setLinkedStoryId(path);
     });
     void getInitialLink().then((link) => {
       const path = link === null ? null : resolveStoryLinkPath(link);
-      if (path === null || this.model.linkDismissed || this.model.linkedStoryId === path) return;
+      const { linkDismissed, linkedStoryId } = this.value;
+      if (!checking || path === null || linkDismissed || linkedStoryId === path) return;
       this.setLinkedStoryId(path);
     });
+    return () => {
+      checking = false;
+      stopLinks();
+    };
   }
 
   restDynamicLink(): void {
-    this.model.linkedStoryId = '';
-    this.model.linkDismissed = true;
-    this.publish();
+    this.publish({ linkedStoryId: '', linkDismissed: true });
+  }
+
+  private publish(changes: Partial<HomePageModel>): void {
+    this.model.publish({ ...this.value, ...changes });
   }
 }

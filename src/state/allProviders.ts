@@ -1,67 +1,80 @@
-import { HomePageVariableList } from './HomePageModel';
+import { atom } from 'jotai';
+import { atomWithLazy, atomWithReset, RESET } from 'jotai/utils';
+import { createRef } from 'react';
+
+import { HomePageVariableList, initialHomePageModel } from './HomePageModel';
 import { readShowIntro } from '../info/introPreference';
 import { otherAppsPlatform } from '../info/otherAppsPlatform';
-import { PageManager } from '../shell/PageManager';
-import { SignInProvider } from '../sign_in/SignInModel';
+import { initialPages, type PageEntry, type PageHost, PageManager } from '../shell/PageManager';
+import { initialSignInModel, SignInProvider } from '../sign_in/SignInModel';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';
 import { FirestoreDatabase, type StoryDatabase } from '../data/services/FirestoreDatabase';
 import { FirestoreService } from '../data/services/FirestoreService';
-import { keyed, liveSequence, oneShot, plainValue, stateHolder } from './providerKinds';
+import { dropWhenUnwatched, keyedWhileWatched, liveSequenceAtom, oneShotAtom } from './asyncAtoms';
+import { heldIn, type Store } from './holders';
 
-const dropWhenUnwatched = { disposable: true };
+// Plain values are made on first use; a test's store may set another (an in-memory service).
+export const firebaseAuthProvider = atomWithLazy(firebaseAuth);
 
-export const firebaseAuthProvider = plainValue(firebaseAuth);
-
-/** The signed-in user or null: first the current state, then every sign-in and sign-out. */
-export const authStateChangesProvider = liveSequence<AuthUser | null>((watch) => {
-  const auth = watch(firebaseAuthProvider);
-  return (onData) => auth.onAuthStateChanged(onData);
-});
-
-export const databaseProvider = plainValue<StoryDatabase>(
+export const databaseProvider = atomWithLazy<StoryDatabase>(
   () => new FirestoreDatabase(FirestoreService.instance, otherAppsPlatform()),
 );
 
-export const homePageVariablesProvider = stateHolder(() => new HomePageVariableList());
+/** The signed-in user or null: first the current state, then every sign-in and sign-out. */
+export const authStateChangesProvider = liveSequenceAtom<AuthUser | null>((get) => {
+  const auth = get(firebaseAuthProvider);
+  return (onData) => auth.onAuthStateChanged(onData);
+});
 
-export const pageManagerProvider = stateHolder(() => new PageManager(), dropWhenUnwatched);
+/** The home model; `homePageVariablesOf` gives its operations. */
+export const homePageVariablesProvider = atom(initialHomePageModel);
+
+export const homePageVariablesOf = (store: Store) =>
+  new HomePageVariableList(heldIn(store, homePageVariablesProvider));
+
+/** The page list, kept for the app's whole life; `pageManagerOf` gives its operations. */
+export const pageManagerProvider = atom<readonly PageEntry[]>(initialPages);
+
+const pageHostKey = atom(() => createRef<PageHost>());
+
+export const pageManagerOf = (store: Store) =>
+  new PageManager(heldIn(store, pageManagerProvider), store.get(pageHostKey));
 
 /** The sign-in page's step; every visit to the page starts afresh with the phone number. */
-export const emailSignInProvider = stateHolder(() => new SignInProvider(), dropWhenUnwatched);
+export const emailSignInProvider = dropWhenUnwatched(atomWithReset(initialSignInModel), RESET);
 
-export const showIntroProvider = oneShot(readShowIntro, dropWhenUnwatched);
+export const emailSignInOf = (store: Store) =>
+  new SignInProvider(heldIn(store, emailSignInProvider));
 
-export const categoriesDataProvider = oneShot(
-  (watch) => watch(databaseProvider).getCategories(),
-  dropWhenUnwatched,
+export const showIntroProvider = dropWhenUnwatched(oneShotAtom(readShowIntro));
+
+export const categoriesDataProvider = dropWhenUnwatched(
+  oneShotAtom((get) => get(databaseProvider).getCategories()),
 );
 
 /** The story headers of the chosen category, or the newest; opened anew on every home publication. */
-export const storiesStreamProvider = liveSequence((watch) => {
-  const database = watch(databaseProvider);
-  const { categoryId, showNewest } = watch(homePageVariablesProvider);
-  return database.getStoriesHeader(categoryId, showNewest);
-}, dropWhenUnwatched);
+export const storiesStreamProvider = dropWhenUnwatched(
+  liveSequenceAtom((get) => {
+    const database = get(databaseProvider);
+    const { categoryId, showNewest } = get(homePageVariablesProvider);
+    return database.getStoriesHeader(categoryId, showNewest);
+  }),
+);
 
-export const storyDataProvider = keyed(
-  (storyId: string, lifetime) =>
-    oneShot((watch) => watch(databaseProvider).singleStoryData(storyId), lifetime),
-  dropWhenUnwatched,
+export const storyDataProvider = keyedWhileWatched((storyId: string) =>
+  oneShotAtom((get) => get(databaseProvider).singleStoryData(storyId)),
 );
 
 /** Every message stored for the story; only a signed-in user may read them. */
-export const feedBackProvider = keyed(
-  (storyId: string, lifetime) =>
-    oneShot(async (watch) => {
-      const database = watch(databaseProvider);
-      if (!watch(firebaseAuthProvider).currentUser()) throw new Error('Nobody is signed in.');
-      return database.getUserFeedback(storyId);
-    }, lifetime),
-  dropWhenUnwatched,
+export const feedBackProvider = keyedWhileWatched((storyId: string) =>
+  oneShotAtom(async (get) => {
+    const database = get(databaseProvider);
+    if (!get(firebaseAuthProvider).currentUser()) throw new Error('Nobody is signed in.');
+    return database.getUserFeedback(storyId);
+  }),
 );
 
-export const appsDataProvider = oneShot(
-  (watch) => watch(databaseProvider).getApps(),
-  dropWhenUnwatched,
+export const appsDataProvider = dropWhenUnwatched(
+  oneShotAtom((get) => get(databaseProvider).getApps()),
 );

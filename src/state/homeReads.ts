@@ -1,10 +1,9 @@
-import { type createStore, useStore } from 'jotai';
+import { type Atom, useStore } from 'jotai';
 import { useEffect } from 'react';
 
 import { categoriesDataProvider, storiesStreamProvider } from './allProviders';
-import type { AsyncValue, Provider } from './providerKinds';
-
-type Store = ReturnType<typeof createStore>;
+import type { AsyncValue } from './asyncAtoms';
+import type { Store } from './holders';
 
 /** Per store, the releases of the reads start-up holds open for the catalogue. */
 const held = new WeakMap<Store, (() => void)[]>();
@@ -15,10 +14,7 @@ const held = new WeakMap<Store, (() => void)[]>();
  * Resolves once both have answered, with data or with an error.
  */
 export function openHomeReads(store: Store): Promise<void> {
-  const providers: Provider<AsyncValue<unknown>>[] = [
-    categoriesDataProvider,
-    storiesStreamProvider,
-  ];
+  const providers: Atom<AsyncValue<unknown>>[] = [categoriesDataProvider, storiesStreamProvider];
   held.set(
     store,
     providers.map((provider) => store.sub(provider, () => {})),
@@ -27,7 +23,7 @@ export function openHomeReads(store: Store): Promise<void> {
     providers.map(
       (provider) =>
         new Promise<void>((resolve) => {
-          const answered = () => store.get(provider).value.state !== 'loading';
+          const answered = () => store.get(provider).state !== 'loading';
           if (answered()) return resolve();
           const stop = store.sub(provider, () => {
             if (!answered()) return;

@@ -1,17 +1,14 @@
+import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  homePageVariablesProvider,
-  pageManagerProvider,
-  storyDataProvider,
-} from '../state/allProviders';
+import { homePageVariablesOf, pageManagerOf, storyDataProvider } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { errorText } from '../helpers/errorTexts';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
-import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 import { StoryPager } from './StoryPager';
 
 const titles = { loading: '...', error: 'خطأ' } as const;
@@ -26,10 +23,10 @@ export function buildStoryDisplay(story: Story) {
  * it loads there is no way out: the page waits for the story or its error.
  */
 export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
-  const story = useWatch(storyDataProvider(storyId));
-  const retry = useRefresh(storyDataProvider(storyId));
-  const homeState = useRead(homePageVariablesProvider);
-  const pageManager = useRead(pageManagerProvider);
+  const story = useAtomValue(storyDataProvider(storyId));
+  const retry = useSetAtom(storyDataProvider(storyId));
+  const homeState = useHolder(homePageVariablesOf);
+  const pageManager = useHolder(pageManagerOf);
   const close = (
     <AppBarButton
       label="إغلاق"

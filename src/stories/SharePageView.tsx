@@ -1,8 +1,9 @@
+import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import giftBox from '../../assets/animated-gift-box-icon.json';
-import { authStateChangesProvider, pageManagerProvider } from '../state/allProviders';
+import { authStateChangesProvider, pageManagerOf } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
@@ -11,7 +12,7 @@ import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
 import type { ShareOutcome } from '../platform/types';
-import { useRead, useWatch } from '../state/hooks';
+import { useHolder } from '../state/holders';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
 
@@ -35,8 +36,8 @@ export function SharePageView({
   title: string;
   storyId: string;
 }) {
-  const pageManager = useRead(pageManagerProvider);
-  const auth = useWatch(authStateChangesProvider);
+  const pageManager = useHolder(pageManagerOf);
+  const auth = useAtomValue(authStateChangesProvider);
   // While the sign-in state loads, or cannot be read, the reader counts as not signed in.
   const user = auth.state === 'data' ? auth.data : null;
   const signedIn = user !== null;

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,7 +6,6 @@ import { storyDataProvider } from '../state/allProviders';
 import { AppBar } from '../common_widgets/AppBar';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { kBackGroundColor } from '../helpers/constants';
-import { useRefresh, useWatch } from '../state/hooks';
 import { readingPositionsAtom, resumePage } from '../state/readingPositions';
 import { FavouriteButton, FromStartButton, NarrationButton } from './readerControls';
 import { StoryPager, type StoryPagerHandle } from './StoryPager';
@@ -18,8 +17,8 @@ const titles = { loading: '...', error: '' } as const;
  * mid-way opens where they stopped, with a way back to its start.
  */
 export function StoryDetailPage({ storyId }: { storyId: string }) {
-  const story = useWatch(storyDataProvider(storyId));
-  const retry = useRefresh(storyDataProvider(storyId));
+  const story = useAtomValue(storyDataProvider(storyId));
+  const retry = useSetAtom(storyDataProvider(storyId));
   const positions = useAtomValue(readingPositionsAtom);
   // Where the story opens is settled once, when both the story and the positions are known.
   const [startPage, setStartPage] = useState<number>();

@@ -5,7 +5,7 @@ import { MyCategory } from '../models/MyCategory';
 import { Story } from '../models/Story';
 import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
-import type { Subscribe } from '../../state/providerKinds';
+import type { Subscribe } from '../../state/asyncAtoms';
 import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
 import { checkStoryId } from './storyId';
 

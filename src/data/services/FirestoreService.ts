@@ -13,7 +13,7 @@ import {
   type QuerySnapshot,
   setDoc,
 } from '../../platform/firestore';
-import type { Subscribe } from '../../state/providerKinds';
+import type { Subscribe } from '../../state/asyncAtoms';
 
 /** Makes one record of a document; receives the document and its id. */
 export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;

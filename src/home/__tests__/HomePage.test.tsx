@@ -13,13 +13,18 @@ import {
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { kOfflineNotice } from '../../helpers/offlineTexts';
-import { homePageVariablesProvider } from '../../state/allProviders';
+import { createStore } from 'jotai';
+
+import {
+  homePageVariablesOf,
+  homePageVariablesProvider,
+  pageManagerOf,
+  pageManagerProvider,
+} from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { menuSwitch } from '../../shell/drawer/menuSwitch';
-import { HomePageVariableList } from '../../state/HomePageModel';
 import { MyCategory } from '../../data/models/MyCategory';
 import { Story } from '../../data/models/Story';
-import { PageManager } from '../../shell/PageManager';
 
 const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
 const space = new MyCategory('الفضاء', 'https://pictures.test/space.png', 30, 12);
@@ -37,7 +42,7 @@ async function showApp(answers: Partial<StoryDatabase> = {}, { introSeen = true 
   });
   const { store, pageManager, pages } = await showPageHost(database, { introSeen });
   await act(async () => {});
-  const homeState = store.get(homePageVariablesProvider.readAtom);
+  const homeState = homePageVariablesOf(store);
   return { database, pageManager, homeState, pages };
 }
 
@@ -187,11 +192,12 @@ describe('the drawer', () => {
   });
 
   it('does nothing for an unknown key, and stays open', async () => {
-    const homeState = new HomePageVariableList();
-    const pageManager = new PageManager();
+    const store = createStore();
+    const homeState = homePageVariablesOf(store);
+    const pageManager = pageManagerOf(store);
     const publications = jest.fn();
-    homeState.subscribe(publications);
-    pageManager.subscribe(publications);
+    store.sub(homePageVariablesProvider, publications);
+    store.sub(pageManagerProvider, publications);
     const closeDrawer = jest.fn();
     const refreshShowIntro = jest.fn();
     await menuSwitch('Home', { homeState, pageManager, closeDrawer, refreshShowIntro });

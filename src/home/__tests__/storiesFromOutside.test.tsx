@@ -7,7 +7,7 @@ import { launchWithLink, openLink, resetStoryLinks } from '../../../jest/doubles
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
 import type { PushMessage } from '../../platform/types';
-import { homePageVariablesProvider } from '../../state/allProviders';
+import { homePageVariablesOf, homePageVariablesProvider } from '../../state/allProviders';
 
 const stories = Object.fromEntries(
   ['rabbit', 'moon', 'owl'].map((id) => [
@@ -35,9 +35,9 @@ async function showApp({ introSeen = true } = {}) {
     },
   });
   const shown = await showPageHost(database, { introSeen });
-  const homeState = shown.store.get(homePageVariablesProvider.readAtom);
+  const homeState = homePageVariablesOf(shown.store);
   const publications = jest.fn();
-  homeState.subscribe(publications);
+  shown.store.sub(homePageVariablesProvider, publications);
   homeState.listenForNotification();
   await settle();
   return { ...shown, homeState, publications };

@@ -1,10 +1,13 @@
-import { type PageEntry, PageManager } from '../PageManager';
+import { createStore } from 'jotai';
+
+import { pageManagerOf, pageManagerProvider } from '../../state/allProviders';
+import type { PageEntry, PageManager } from '../PageManager';
 
 const names = (pages: readonly PageEntry[]) => pages.map((page) => page.name);
 
 /** A manager whose list was built by the given operations. */
 function managerAfter(...steps: ((manager: PageManager) => void)[]): PageManager {
-  const manager = new PageManager();
+  const manager = pageManagerOf(createStore());
   for (const step of steps) step(manager);
   return manager;
 }
@@ -14,7 +17,7 @@ const askToSignIn = (manager: PageManager) => manager.showLoginPage('story-1', '
 
 describe('PageManager', () => {
   it('starts with the landing page alone', () => {
-    expect(new PageManager().value).toEqual([{ name: 'LandingPage' }]);
+    expect(pageManagerOf(createStore()).value).toEqual([{ name: 'LandingPage' }]);
   });
 
   it.each<[string, (manager: PageManager) => void, string[]]>([
@@ -78,11 +81,9 @@ describe('PageManager', () => {
     });
   });
 
-  it('removeLast drops the top entry and publishes the same list object', () => {
+  it('removeLast drops the top entry only', () => {
     const manager = managerAfter(openStory, askToSignIn);
-    const before = manager.value;
     manager.removeLast();
-    expect(manager.value).toBe(before);
     expect(names(manager.value)).toEqual(['LandingPage', 'StoryDetailPage']);
   });
 
@@ -97,9 +98,11 @@ describe('PageManager', () => {
     ['showSendFeedBackPage', (m) => m.showSendFeedBackPage('s', 't', 'u')],
     ['removeLast', (m) => m.removeLast()],
   ])('%s notifies every watcher once', (_, operation) => {
-    const manager = managerAfter(openStory);
+    const store = createStore();
+    const manager = pageManagerOf(store);
+    openStory(manager);
     const watchers = [jest.fn(), jest.fn()];
-    for (const watcher of watchers) manager.subscribe(watcher);
+    for (const watcher of watchers) store.sub(pageManagerProvider, watcher);
     operation(manager);
     for (const watcher of watchers) expect(watcher).toHaveBeenCalledTimes(1);
   });

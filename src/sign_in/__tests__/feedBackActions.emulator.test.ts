@@ -4,13 +4,11 @@ import { join } from 'node:path';
 import { createStore } from 'jotai';
 
 import { listDocuments, loadRules, Timestamp } from '../../../scripts/firestoreRest';
-import type { UserFeedBack } from '../../data/models/UserFeedBack';
-import type { AsyncValue } from '../../state/providerKinds';
 import {
   databaseProvider,
   feedBackProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../../state/allProviders';
 import {
   describeOnEmulator,
@@ -43,22 +41,21 @@ describeOnEmulator('the feedback page on the emulators', () => {
   async function openFeedBackPage() {
     const store = createStore();
     const auth = emulatorAuth();
-    store.set(firebaseAuthProvider.overrideAtom, { value: auth });
+    store.set(firebaseAuthProvider, auth);
     const user = await signInByPhone(auth);
-    const pageManager = store.get(pageManagerProvider.readAtom);
+    const pageManager = pageManagerOf(store);
     pageManager.goStoryDetailPage(storyId);
     pageManager.showSendFeedBackPage(storyId, storyTitle, user.uid);
     const list = feedBackProvider(storyId);
     store.sub(list, () => {});
-    const database = store.get(databaseProvider.readAtom);
+    const database = store.get(databaseProvider);
     const page = { storyId, storyTitle, userId: user.uid };
     return {
       auth,
       user,
       pageManager,
-      save: (message: string) =>
-        saveFeedBack(database, page, message, () => store.set(list.refreshAtom)),
-      shown: () => store.get(list).value as AsyncValue<readonly UserFeedBack[]>,
+      save: (message: string) => saveFeedBack(database, page, message, () => store.set(list)),
+      shown: () => store.get(list),
     };
   }
 

@@ -7,9 +7,10 @@ import { listDocuments, loadRules } from '../../../scripts/firestoreRest';
 import { getPushToken } from '../../platform/messaging';
 import {
   databaseProvider,
+  emailSignInOf,
   emailSignInProvider,
   firebaseAuthProvider,
-  pageManagerProvider,
+  pageManagerOf,
 } from '../../state/allProviders';
 import {
   describeOnEmulator,
@@ -41,18 +42,18 @@ describeOnEmulator('phone sign-in on the emulators', () => {
   function openSignInPage() {
     const store = createStore();
     const auth = emulatorAuth();
-    store.set(firebaseAuthProvider.overrideAtom, { value: auth });
-    const pageManager = store.get(pageManagerProvider.readAtom);
+    store.set(firebaseAuthProvider, auth);
+    const pageManager = pageManagerOf(store);
     pageManager.goStoryDetailPage(story.storyId);
     pageManager.showLoginPage(story.storyId, story.storyTitle, '');
     const refusals: string[] = [];
     const onRefused = (text: string) => refusals.push(text);
     const watch = () => {
       const leave = store.sub(emailSignInProvider, () => {});
-      return { signIn: store.get(emailSignInProvider.readAtom), leave };
+      return { signIn: emailSignInOf(store), leave };
     };
     let page = watch();
-    const services = { auth, database: store.get(databaseProvider.readAtom), pageManager };
+    const services = { auth, database: store.get(databaseProvider), pageManager };
     return {
       auth,
       pageManager,

@@ -1,10 +1,20 @@
-import { HomePageModel, HomePageVariableList, linkedStoryIdOf } from '../HomePageModel';
+import { createStore } from 'jotai';
+
+import { homePageVariablesOf, homePageVariablesProvider } from '../allProviders';
+import {
+  type HomePageModel,
+  type HomePageVariableList,
+  initialHomePageModel,
+  linkedStoryIdOf,
+} from '../HomePageModel';
+
+const newHolder = () => homePageVariablesOf(createStore());
 
 const fields = (holder: HomePageVariableList) => ({ ...holder.value });
 
 describe('HomePageVariableList', () => {
   it('starts with the newest stories, no category and nothing waiting', () => {
-    expect(fields(new HomePageVariableList())).toEqual({
+    expect(fields(newHolder())).toEqual({
       categoryId: '',
       title: 'تافلورا - الجديدة',
       linkedStoryId: '',
@@ -23,14 +33,14 @@ describe('HomePageVariableList', () => {
     ['restDynamicLink', (h) => h.restDynamicLink(), { linkDismissed: true }],
     ['setLinkedStoryId', (h) => h.setLinkedStoryId('/s/story-3'), { linkedStoryId: '/s/story-3' }],
   ])('%s changes only its own fields', (_, operation, changed) => {
-    const holder = new HomePageVariableList();
+    const holder = newHolder();
     const before = fields(holder);
     operation(holder);
     expect(fields(holder)).toEqual({ ...before, ...changed });
   });
 
   it('keeps a waiting story through category changes, and the category through closing it', () => {
-    const holder = new HomePageVariableList();
+    const holder = newHolder();
     holder.setLinkedStoryId('story-3');
     holder.setCatId('2', 'البحر');
     holder.reSetCatId();
@@ -44,18 +54,17 @@ describe('HomePageVariableList', () => {
     });
   });
 
-  it('publishes the same model on every operation, also when nothing changes', () => {
-    const holder = new HomePageVariableList();
-    const model = holder.value;
+  it('publishes on every operation, also when nothing changes', () => {
+    const store = createStore();
+    const holder = homePageVariablesOf(store);
     const watcher = jest.fn();
-    holder.subscribe(watcher);
+    store.sub(homePageVariablesProvider, watcher);
     holder.setCatId('7', 'الحيوانات');
     holder.setCatId('7', 'الحيوانات');
     holder.reSetCatId();
     holder.restDynamicLink();
     holder.restDynamicLink();
     expect(watcher).toHaveBeenCalledTimes(5);
-    expect(holder.value).toBe(model);
   });
 });
 
@@ -67,8 +76,6 @@ describe('linkedStoryIdOf', () => {
     ['/stories/', ''],
     ['', ''],
   ])('%j names the story %j', (linkedStoryId, storyId) => {
-    const model = new HomePageModel();
-    model.linkedStoryId = linkedStoryId;
-    expect(linkedStoryIdOf(model)).toBe(storyId);
+    expect(linkedStoryIdOf({ ...initialHomePageModel, linkedStoryId })).toBe(storyId);
   });
 });

@@ -8,7 +8,7 @@ import { pager, topMarginOf } from '../../../jest/storyPager';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
 import { kRedAccent } from '../../helpers/constants';
-import { homePageVariablesProvider } from '../../state/allProviders';
+import { homePageVariablesOf } from '../../state/allProviders';
 
 const pageWidth = 400;
 const storyOf = (id: string, pictureCount: number) =>
@@ -27,7 +27,7 @@ const never = () => new Promise<never>(() => {});
 async function showLinkedStory(storyId: string, singleStoryData: (id: string) => Promise<Story>) {
   const database = inMemoryDatabase({ singleStoryData });
   const shown = await showApp(database);
-  const homeState = shown.store.get(homePageVariablesProvider.readAtom);
+  const homeState = homePageVariablesOf(shown.store);
   await act(async () => homeState.setLinkedStoryId(`/story/${storyId}`));
   await passTime(300);
   return { ...shown, database, homeState };

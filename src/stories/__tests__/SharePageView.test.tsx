@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { inMemoryAuth } from '../../../jest/doubles/auth';
-import { firebaseAuthProvider, pageManagerProvider } from '../../state/allProviders';
+import { firebaseAuthProvider, pageManagerOf } from '../../state/allProviders';
 import * as helpers from '../../helpers/helpers';
 import { openShareSheet } from '../../platform/share';
 import type { AuthService, ShareOutcome } from '../../platform/types';
@@ -18,8 +18,8 @@ const stillLoading: AuthService = { ...inMemoryAuth(), onAuthStateChanged: () =>
 
 async function showEndPage(auth: AuthService = inMemoryAuth()) {
   const store = createStore();
-  store.set(firebaseAuthProvider.overrideAtom, { value: auth });
-  const pageManager = store.get(pageManagerProvider.readAtom);
+  store.set(firebaseAuthProvider, auth);
+  const pageManager = pageManagerOf(store);
   await render(
     <Provider store={store}>
       <SharePageView shareText={description} title="الأرنب الصغير" storyId="rabbit" />
