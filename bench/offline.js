@@ -42,7 +42,10 @@ async function shownInTime(page, picture, timeout) {
   }
 }
 
-/** Reads the story from its cover; resolves with how many of its pages showed their picture. */
+/**
+ * Reads the story from its cover to its end page (so it opens at its first page next time);
+ * resolves with how many of its pages showed their picture.
+ */
 async function readStory(page, title, images, timeout) {
   await page.getByRole('button', { name: title }).click();
   await page.getByRole('heading', { name: title }).waitFor();
@@ -51,6 +54,8 @@ async function readStory(page, title, images, timeout) {
     if (index > 0) await swipeLeft(page);
     if (await shownInTime(page, picture, timeout)) shown += 1;
   }
+  await swipeLeft(page);
+  await page.getByText('خلصت الحكايه ').waitFor({ timeout });
   return shown;
 }
 

@@ -15,3 +15,5 @@ jest.mock('../src/platform/storyLinks', () => jest.requireActual('./doubles/stor
 jest.mock('../src/platform/connectivity', () => jest.requireActual('./doubles/connectivity'));
 // The device's picture cache is a platform service: tests see what is kept.
 jest.mock('../src/platform/offlinePictures', () => jest.requireActual('./doubles/offlinePictures'));
+// expo-audio's player is native: a recording player stands in for it.
+jest.mock('expo-audio', () => jest.requireActual('./doubles/audio'));

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 type Element = ReturnType<typeof screen.container.queryAll>[number];
@@ -24,4 +24,13 @@ export function topMarginOf(url: string): number {
     if (typeof marginTop === 'number') return marginTop;
   }
   throw new Error(`the page of ${url} is not shown`);
+}
+
+/** The page picture of `url` finishes loading, at 300 by 600. */
+export async function pictureLoads(url: string): Promise<void> {
+  const picture = pager()
+    .queryAll((node) => typeof node.props.accessibilityLabel === 'string')
+    .find((node) => node.props.source?.[0]?.uri === url && node.props.onLoad);
+  if (!picture) throw new Error(`the page of ${url} is not shown`);
+  await fireEvent(picture, 'load', { nativeEvent: { source: { url, width: 300, height: 600 } } });
 }

@@ -96,8 +96,10 @@ function readCatalogue(directory = defaultDirectory) {
 }
 
 const collectionOf = (path) => path.split('/')[1];
-const pictureAddresses = ({ cover, images }) =>
-  [cover, ...(Array.isArray(images) ? images : [])].filter((value) => typeof value === 'string');
+const listed = (value) => (Array.isArray(value) ? value : []);
+/** The addresses of a document's files: its pictures and its narration. */
+const pictureAddresses = ({ cover, images, narration }) =>
+  [cover, ...listed(images), ...listed(narration)].filter((value) => typeof value === 'string');
 
 /**
  * Every problem of the documents: keys against the schemas, story headers without their detail
@@ -133,7 +135,9 @@ function withPictures(documents, picturesUrl) {
   return documents.map(({ path, data }) => {
     const resolved = { ...data };
     if ('cover' in resolved) resolved.cover = absolute(resolved.cover);
-    if (Array.isArray(resolved.images)) resolved.images = resolved.images.map(absolute);
+    for (const key of ['images', 'narration']) {
+      if (Array.isArray(resolved[key])) resolved[key] = resolved[key].map(absolute);
+    }
     return { path, data: resolved };
   });
 }

@@ -23,8 +23,9 @@ function chromiumPath() {
   throw new Error("Chromium is missing: install Debian's chromium or set CHROMIUM_PATH.");
 }
 
-function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+/** Chromium with the shared flags, and `extraArgs` for what one test alone needs. */
+function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs, ...extraArgs] });
 }
 
 module.exports = { chromiumPath, launchChromium };

@@ -1,5 +1,6 @@
-// Draws the app's own pictures (logo, title band, introduction slides, the app icons and the
-// launch screen's picture) as SVG and renders them to PNG. Run it after changing a drawing: node scripts/makeAppArt.js
+// Draws the app's own pictures (logo, title band, favourites' card, introduction slides, the app
+// icons and the launch screen's picture) as SVG and renders them to PNG. Run it after changing a
+// drawing: node scripts/makeAppArt.js
 const { mkdirSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
 
@@ -68,6 +69,17 @@ const titleBack = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="7
   <rect width="600" height="70" fill="url(#g)"/>
 </svg>`;
 
+// The favourites' card at the head of the category strip, drawn as the category cards are.
+const favouritesCard = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+  <rect width="320" height="320" fill="${cream}"/><rect width="320" height="320" rx="36" fill="#F48FB1"/>
+  <circle cx="160" cy="130" r="104" fill="#FFFFFF" opacity="0.35"/>
+  <path d="M160 206 C96 160 70 128 82 96 C94 64 138 62 160 96 C182 62 226 64 238 96 C250 128 224 160 160 206 Z" fill="#E53935"/>
+  <path d="M118 92 C108 96 102 106 104 116" stroke="#FFFFFF" stroke-width="8" fill="none" stroke-linecap="round" opacity="0.7"/>
+  ${star(78, 56, 14, '#FFF59D')}${star(246, 186, 11, '#FFFFFF')}
+  <rect x="20" y="238" width="280" height="62" rx="31" fill="${purple}"/>
+  <text x="160" y="282" font-family="Cairo" font-weight="700" font-size="32" fill="#FFFFFF" text-anchor="middle">المفضلة</text>
+</svg>`;
+
 const slides = [
   [
     'أهلاً بك في تافلورا',
@@ -127,6 +139,7 @@ for (const [density, size] of Object.entries(notificationDensities)) {
   render(notificationIcon(size), `assets/notification/drawable-${density}/appiconnotification.png`);
 }
 render(titleBack, 'assets/titleback.png');
+render(favouritesCard, 'assets/favourites.png');
 slides.forEach(([title, line, colour, scene], index) =>
   render(
     `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280">

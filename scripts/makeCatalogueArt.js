@@ -1,6 +1,7 @@
 // Draws the pictures of the demo catalogue: every story's cover and pages, the category cards and
 // the other apps' icons, at the addresses the catalogue names under public/. Each page shows its
-// story's title and its page number. Run it after changing the catalogue or a drawing:
+// story's title and its page number, and the page's sentence where catalogue/pageTexts.json has
+// one (scripts/makeNarration.js speaks them). Run it after changing the catalogue or a drawing:
 // node scripts/makeCatalogueArt.js
 const { mkdirSync, readFileSync, writeFileSync } = require('node:fs');
 const { dirname, join } = require('node:path');
@@ -151,6 +152,7 @@ const worlds = {
   },
   camel: { sky: '#FFE0B2', ground: '#FFB74D', figure: 'camel', skyline: day },
   fish: { sky: '#006064', ground: '#FF8A65', figure: 'fish', skyline: sea },
+  hello: { sky: '#FFE0B2', ground: '#AED581', figure: 'kite', skyline: day },
 };
 
 /** A story's world at a moment: its figure walks from right to left as the pages turn. */
@@ -164,13 +166,37 @@ function scene(world, width, height, page, pageCount) {
     <g transform="translate(${x.toFixed(0)} ${ground - 70}) rotate(${tilt}) scale(${(width / 480).toFixed(2)})">${figures[world.figure]()}</g>`;
 }
 
-function storyPage(id, title, page, pageCount) {
+/** A sentence cut into lines of at most `width` characters, at spaces. */
+function lines(sentence, width) {
+  return sentence.split(' ').reduce((cut, word) => {
+    const last = cut.at(-1);
+    if (last !== undefined && `${last} ${word}`.length <= width)
+      cut[cut.length - 1] = `${last} ${word}`;
+    else cut.push(word);
+    return cut;
+  }, []);
+}
+
+/** The page's sentence on a band above the page number. */
+function sentenceBand(sentence) {
+  const cut = lines(sentence, 24);
+  const top = 548 - cut.length * 42;
+  return `<rect x="20" y="${top}" width="440" height="${cut.length * 42 + 10}" rx="18" fill="${cream}" opacity="0.92"/>${cut
+    .map((line, index) =>
+      // A right-to-left mark after the line's punctuation makes it end the line, at the left.
+      text(240, top + 36 + index * 42, 30, purple, `${line}\u200f`),
+    )
+    .join('')}`;
+}
+
+function storyPage(id, title, page, pageCount, sentence) {
   const world = worlds[id];
   return svgOf(
     480,
     640,
     `${scene(world, 480, 640, page, pageCount)}
      <rect x="20" y="20" width="440" height="70" rx="20" fill="${cream}" opacity="0.92"/>${text(240, 68, 32, purple, title)}
+     ${sentence ? sentenceBand(sentence) : ''}
      <rect x="110" y="566" width="260" height="52" rx="26" fill="${purple}"/>${text(240, 602, 26, '#FFFFFF', `الصفحة ${page + 1} من ${pageCount}`)}`,
   );
 }
@@ -226,10 +252,11 @@ const draw = (svg, address) => {
   files += 1;
 };
 
+const pageTexts = catalogue('pageTexts');
 for (const [id, story] of Object.entries(catalogue('storiesdetail'))) {
   draw(storyCover(id), story.cover);
   story.images.forEach((address, page) =>
-    draw(storyPage(id, story.title, page, story.images.length), address),
+    draw(storyPage(id, story.title, page, story.images.length, pageTexts[id]?.[page]), address),
   );
 }
 for (const category of Object.values(catalogue('categories'))) {

@@ -16,11 +16,14 @@ const icons = [
   'collections',
   'error',
   'favorite',
+  'favorite-border',
   'home',
   'home-work',
   'menu',
   'person',
   'satellite',
+  'volume-off',
+  'volume-up',
 ];
 
 const range = (first, last) =>

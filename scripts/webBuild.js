@@ -36,9 +36,10 @@ function serviceWorkerFunction(parameters, body) {
 
 /**
  * The exported app's service worker: it keeps the app shell and the fonts, so the app opens
- * offline, and serves pictures from the caches. The app itself keeps the pictures of the stories
- * read last in "story-pictures" (src/platform/offlinePictures.ts); other pictures, the covers of
- * the home grid among them, are kept as they are seen, the least recently used dropped first.
+ * offline, and serves pictures and narration from the caches. The app itself keeps the files of the
+ * stories read last and of the favourites in "story-pictures" (src/platform/offlinePictures.ts);
+ * other pictures, the covers of the home grid among them, are kept as they are seen, the least
+ * recently used dropped first.
  */
 async function writeServiceWorker(outputDir) {
   await generateSW({
@@ -57,21 +58,34 @@ async function writeServiceWorker(outputDir) {
     clientsClaim: true,
     runtimeCaching: [
       {
-        urlPattern: serviceWorkerFunction('{ request }', "return request.destination === 'image';"),
+        // Pictures and narration, as the page's pictures and audio ask for them.
+        urlPattern: serviceWorkerFunction(
+          '{ request }',
+          "return request.destination === 'image' || request.destination === 'audio';",
+        ),
         handler: 'CacheFirst',
         options: {
           cacheName: 'pictures',
-          // Opaque answers of picture hosts on other origins count as pictures.
-          cacheableResponse: { statuses: [0, 200] },
+          cacheableResponse: { statuses: [200] },
           expiration: { maxEntries: 300, purgeOnQuotaError: true },
           plugins: [
             {
               cachedResponseWillBeUsed: serviceWorkerFunction(
                 '{ cachedResponse, request }',
-                "return cachedResponse || caches.match(request, { cacheName: 'story-pictures' });",
+                "return cachedResponse || caches.match(request.url, { cacheName: 'story-pictures' });",
               ),
+              // Fetched with CORS, as the app keeps them: the cache holds the file itself, not an
+              // opaque answer that counts heavily against the storage quota.
+              requestWillFetch: serviceWorkerFunction(
+                '{ request }',
+                "return new Request(request.url, { mode: 'cors', credentials: 'omit' });",
+              ),
+              // A host that refuses CORS still shows its pictures, uncached.
+              handlerDidError: serviceWorkerFunction('{ request }', 'return fetch(request);'),
             },
           ],
+          // The audio element asks for byte ranges, answered from the whole file kept.
+          rangeRequests: true,
         },
       },
     ],

@@ -18,6 +18,7 @@ const types = {
   '.map': 'application/json',
   '.ico': 'image/x-icon',
   '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
 };
 
 function fileIn(directory, urlPath) {
@@ -94,6 +95,8 @@ function serveDirectory(directory, port = 0) {
     const headers = {
       'Content-Type': types[extname(path)] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(directory, path),
+      // As a picture host does: the app keeps its files for offline with CORS requests.
+      'Access-Control-Allow-Origin': '*',
     };
     const encoding = encodingFor(request, path);
     if (!encoding) {

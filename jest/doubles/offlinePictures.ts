@@ -1,11 +1,13 @@
 import type { OfflinePicturesPlatform } from '../../src/platform/types';
 
+type Operation = keyof OfflinePicturesPlatform;
+
+const recorded = <K extends Operation>() =>
+  jest.fn<Promise<void>, Parameters<OfflinePicturesPlatform[K]>>(async () => {});
+
 /** The picture cache of the device, recorded: a test can see which stories were kept. */
-export const startOfflinePictures = jest.fn<
-  ReturnType<OfflinePicturesPlatform['startOfflinePictures']>,
-  Parameters<OfflinePicturesPlatform['startOfflinePictures']>
->(async () => {});
-export const keepStoryPictures = jest.fn<
-  ReturnType<OfflinePicturesPlatform['keepStoryPictures']>,
-  Parameters<OfflinePicturesPlatform['keepStoryPictures']>
->(async () => {});
+export const startOfflinePictures = recorded<'startOfflinePictures'>();
+export const keepStoryPictures = recorded<'keepStoryPictures'>();
+export const keepFavouritePictures = recorded<'keepFavouritePictures'>();
+export const releaseFavouritePictures = recorded<'releaseFavouritePictures'>();
+export const prefetchNarration = recorded<'prefetchNarration'>();

@@ -36,13 +36,16 @@ export function AppBar({
   );
 }
 
+/** A round icon button of the bar; `selected` tells screen readers a toggle's state. */
 export function AppBarButton({
   label,
   onPress,
+  selected,
   children,
 }: {
   label: string;
   onPress: () => void;
+  selected?: boolean;
   children: ReactNode;
 }) {
   return (
@@ -50,6 +53,7 @@ export function AppBarButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       hitSlop={4}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >

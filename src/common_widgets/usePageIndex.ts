@@ -10,10 +10,14 @@ interface OffsetScrollable {
  * The page a horizontal pager shows, whose pages are `pageWidth` wide. The page counts as current
  * from the moment a swipe passes half-way, before it settles. When the width changes (a rotation,
  * a resized window) the pager keeps its old offset in pixels, so it is put back at the start of
- * the same page.
+ * the same page. The pager starts at `startPage`.
  */
-export function usePageIndex(pager: RefObject<OffsetScrollable | null>, pageWidth: number) {
-  const [currentPage, setCurrentPage] = useState(0);
+export function usePageIndex(
+  pager: RefObject<OffsetScrollable | null>,
+  pageWidth: number,
+  startPage = 0,
+) {
+  const [currentPage, setCurrentPage] = useState(startPage);
   const laidOutWidth = useRef(pageWidth);
 
   useLayoutEffect(() => {

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
@@ -7,18 +8,44 @@ import { kRipple } from '../common_widgets/ripple';
 
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
-/** The strip of category cards; a card hands over its category's number (as text), name and count. */
+const favouritesCard = require('../../assets/favourites.png');
+
+/**
+ * The strip of category cards; a card hands over its category's number (as text), name and
+ * count. Given `onFavourites`, the strip starts with the favourites' card.
+ */
 export function CategoryCardList({
   categories,
   onSelected,
+  onFavourites,
 }: {
   categories: readonly MyCategory[];
   onSelected: OnCategorySelected;
+  onFavourites?: () => void;
 }) {
   return (
     <View style={styles.strip}>
       <FlatList
         horizontal
+        ListHeaderComponent={
+          onFavourites && (
+            <View style={styles.card}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="المفضلة"
+                android_ripple={kRipple}
+                onPress={onFavourites}
+              >
+                <Image
+                  {...decorative}
+                  source={favouritesCard}
+                  style={styles.picture}
+                  contentFit="contain"
+                />
+              </Pressable>
+            </View>
+          )
+        }
         data={categories}
         keyExtractor={(category) => String(category.catId)}
         showsHorizontalScrollIndicator={false}

@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -26,6 +26,9 @@ import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 import { OfflineNotice } from './OfflineNotice';
+import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
+
+const kFavouritesTitle = 'المفضلة';
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
@@ -48,11 +51,15 @@ function Catalogue({ title }: { title: string }) {
   const refreshShowIntro = useSetAtom(showIntroProvider);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = () => setDrawerOpen(false);
+  const favourites = useAtomValue(favouritesAtom);
+  const [favouritesChosen, setFavouritesChosen] = useAtom(favouritesShownAtom);
+  // Letting the last favourite go leaves the grid as it was before the card was chosen.
+  const favouritesShown = favouritesChosen && favourites.length > 0;
 
   return (
     <View style={styles.page}>
       <AppBar
-        title={title}
+        title={favouritesShown ? kFavouritesTitle : title}
         leading={
           <AppBarButton label="قيّم تافلورا" onPress={() => pageManager.showAppReview()}>
             <AppIcon name="favorite" size={36} color={kRedAccent} />
@@ -66,16 +73,21 @@ function Catalogue({ title }: { title: string }) {
       />
       <Contents
         onCategorySelected={(categoryId, name) => {
+          setFavouritesChosen(false);
           homeState.setCatId(categoryId, name);
           refreshStories();
         }}
+        favourites={favourites}
+        favouritesShown={favouritesShown}
+        onFavourites={() => setFavouritesChosen(true)}
         onStoryTapped={(story) => pageManager.goStoryDetailPage(story.id)}
       />
       <EndDrawer open={drawerOpen} onClose={closeDrawer}>
         <MyDrawer
-          onMenuSelected={(key) =>
-            void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro })
-          }
+          onMenuSelected={(key) => {
+            if (key === 'home') setFavouritesChosen(false);
+            void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro });
+          }}
         />
       </EndDrawer>
     </View>
@@ -84,9 +96,16 @@ function Catalogue({ title }: { title: string }) {
 
 function Contents({
   onCategorySelected,
+  favourites,
+  favouritesShown,
+  onFavourites,
   onStoryTapped,
 }: {
   onCategorySelected: OnCategorySelected;
+  /** The kept stories, shown in the grid in place of the catalogue's while `favouritesShown`. */
+  favourites: readonly Story[];
+  favouritesShown: boolean;
+  onFavourites: () => void;
   onStoryTapped: (story: Story) => void;
 }) {
   const categories = useAtomValue(categoriesDataProvider);
@@ -98,13 +117,23 @@ function Contents({
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
       <View style={styles.categoryArea}>
         <AsyncValueView value={categories} onRetry={refreshCategories}>
-          {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
+          {(list) => (
+            <CategoryCardList
+              categories={list}
+              onSelected={onCategorySelected}
+              onFavourites={favourites.length > 0 ? onFavourites : undefined}
+            />
+          )}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>
-        <AsyncValueView value={stories}>
-          {(list) => <StoriesDisplayCards stories={list.records} onTap={onStoryTapped} />}
-        </AsyncValueView>
+        {favouritesShown ? (
+          <StoriesDisplayCards stories={favourites} onTap={onStoryTapped} />
+        ) : (
+          <AsyncValueView value={stories}>
+            {(list) => <StoriesDisplayCards stories={list.records} onTap={onStoryTapped} />}
+          </AsyncValueView>
+        )}
       </View>
       <View style={styles.bottomBand} />
     </View>

@@ -1,17 +1,58 @@
+import { array, object, safeParse, string } from 'valibot';
+
+import { createFetchQueue } from '../helpers/fetchQueue';
 import { keepStory, type KeptStory } from '../helpers/keptStories';
 import type { OfflinePicturesPlatform } from './types';
 
-/** Where the kept stories' pictures are, as the service worker looks for them. */
+/** Where the kept stories' files are, as the service worker looks for them. */
 const kStoryPicturesCache = 'story-pictures';
+/** The stories opened last, and the favourites, each with the files it keeps. */
 const kKeptStoriesKey = 'keptStories';
+const kFavouritePicturesKey = 'favouritePictures';
 
-function readKeptStories(): readonly KeptStory[] {
+const keptStoriesSchema = array(object({ id: string(), pictures: array(string()) }));
+
+/** A stored list that is missing, corrupt or of another format reads as empty. */
+function readList(key: string): readonly KeptStory[] {
   try {
-    const kept: unknown = JSON.parse(localStorage.getItem(kKeptStoriesKey) ?? '[]');
-    return Array.isArray(kept) ? kept : [];
+    const parsed = safeParse(keptStoriesSchema, JSON.parse(localStorage.getItem(key) ?? '[]'));
+    return parsed.success ? parsed.output : [];
   } catch {
     return [];
   }
+}
+
+const picturesOf = (stories: readonly KeptStory[]) =>
+  new Set(stories.flatMap((story) => story.pictures));
+
+/**
+ * The files of a kept story, fetched with CORS (the picture hosts allow it), so the cache holds
+ * the pictures themselves and not opaque answers. A picture already on screen comes from the
+ * service worker's copy rather than across the link again.
+ */
+async function keepOne(address: string): Promise<void> {
+  const kept = await caches.open(kStoryPicturesCache);
+  if (await kept.match(address)) return;
+  const response =
+    (await caches.match(address)) ?? (await fetch(address, { mode: 'cors', credentials: 'omit' }));
+  if (response.ok) await kept.put(address, response);
+}
+
+const queue = createFetchQueue(keepOne);
+
+/** Writes the list and forgets the files it no longer needs, unless the other list keeps them. */
+async function store(
+  key: string,
+  stories: readonly KeptStory[],
+  dropped: readonly string[],
+  otherKey: string,
+) {
+  localStorage.setItem(key, JSON.stringify(stories));
+  const stillKept = picturesOf(readList(otherKey));
+  const cache = await caches.open(kStoryPicturesCache);
+  await Promise.all(
+    dropped.filter((picture) => !stillKept.has(picture)).map((picture) => cache.delete(picture)),
+  );
 }
 
 /**
@@ -28,17 +69,32 @@ export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = a
   pictures,
 ) => {
   if (typeof caches === 'undefined') return;
-  const { kept, dropped } = keepStory(readKeptStories(), { id: storyId, pictures });
-  localStorage.setItem(kKeptStoriesKey, JSON.stringify(kept));
-  const cache = await caches.open(kStoryPicturesCache);
-  await Promise.all(dropped.map((picture) => cache.delete(picture)));
-  for (const picture of pictures) {
-    if (await cache.match(picture)) continue;
-    try {
-      // Picture hosts need not allow other origins to read: an opaque answer still shows.
-      await cache.put(picture, await fetch(picture, { mode: 'no-cors' }));
-    } catch {
-      // Not fetched now: it is fetched when the story is opened again.
-    }
-  }
+  const { kept, dropped } = keepStory(readList(kKeptStoriesKey), { id: storyId, pictures });
+  await store(kKeptStoriesKey, kept, dropped, kFavouritePicturesKey);
+  await queue.add(pictures);
+};
+
+export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = async (
+  storyId,
+  pictures,
+) => {
+  if (typeof caches === 'undefined') return;
+  const { kept, dropped } = keepStory(readList(kFavouritePicturesKey), { id: storyId, pictures });
+  await store(kFavouritePicturesKey, kept, dropped, kKeptStoriesKey);
+  await queue.add(pictures);
+};
+
+export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] = async (
+  storyId,
+) => {
+  if (typeof caches === 'undefined') return;
+  const favourites = readList(kFavouritePicturesKey);
+  const remaining = favourites.filter((story) => story.id !== storyId);
+  const left = picturesOf(remaining);
+  const dropped = [...picturesOf(favourites)].filter((picture) => !left.has(picture));
+  await store(kFavouritePicturesKey, remaining, dropped, kKeptStoriesKey);
+};
+
+export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
+  if (typeof caches !== 'undefined') await queue.first(address);
 };

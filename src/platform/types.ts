@@ -250,10 +250,20 @@ export interface ConnectivityPlatform {
   onConnectivityChanged(listener: (online: boolean) => void): () => void;
 }
 
-/** Keeps the pictures of the stories a child opened, for reading them again offline. */
+/**
+ * Keeps the files (pictures and narration) of the stories a child opened or chose, for reading
+ * them offline. Files are fetched in the order given, one or two at a time, after those already
+ * waiting, and a file already kept is not fetched again.
+ */
 export interface OfflinePicturesPlatform {
   /** Prepares the cache once at start: on the web, the service worker of the exported app. */
   startOfflinePictures(): Promise<void>;
-  /** Keeps every picture of the story just opened, its cover included. */
+  /** Keeps every file of the story just opened, its cover included, among the stories read last. */
   keepStoryPictures(storyId: string, pictures: readonly string[]): Promise<void>;
+  /** Keeps every file of a favourite story until it is let go. */
+  keepFavouritePictures(storyId: string, pictures: readonly string[]): Promise<void>;
+  /** Frees the files of a favourite that no story read last nor another favourite keeps. */
+  releaseFavouritePictures(storyId: string): Promise<void>;
+  /** Fetches a page's narration ahead of everything waiting, so it starts at once when due. */
+  prefetchNarration(address: string): Promise<void>;
 }

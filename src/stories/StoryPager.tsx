@@ -1,31 +1,50 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useSetAtom } from 'jotai';
+import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { usePageIndex } from '../common_widgets/usePageIndex';
 import type { Story } from '../data/models/Story';
+import { storyFiles } from '../helpers/storyFiles';
 import { keepStoryPictures } from '../platform/offlinePictures';
+import { recordReadingPositionAtom } from '../state/readingPositions';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from '../common_widgets/mouseSwipe';
+import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
+import { useNarration } from './useNarration';
 
 type PageItem = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'end' };
 
 /** How many pictures after the current one are fetched ahead into the picture cache. */
 const prefetchAhead = 2;
 
+/** What the reader's title bar may ask of the pager. */
+export interface StoryPagerHandle {
+  goToPage(page: number): void;
+}
+
+export interface StoryPagerProps {
+  story: Story;
+  /** The page shown first: where the child left the story, or its first page. */
+  startPage?: number;
+  /** Hears every change of the page that counts as shown. */
+  onPageShown?: (page: number) => void;
+  ref?: Ref<StoryPagerHandle>;
+}
+
 /**
  * A story's pages, one per screen, turned by swiping: its pictures in reading order, the first
  * at the left, then the end-of-story page. Only the pages next to the current one are mounted,
  * and the pictures ahead of it are fetched in advance, so a long story turns as fast as a short
- * one and a turned page finds its picture ready.
+ * one and a turned page finds its picture ready. The page shown is remembered on the device.
  */
-export function StoryPager({ story }: { story: Story }) {
+export function StoryPager(props: StoryPagerProps) {
   // Another story starts afresh: its first page, and no picture state of the previous story.
-  return <Pager key={story.id} story={story} />;
+  return <Pager key={props.story.id} {...props} />;
 }
 
-function Pager({ story }: { story: Story }) {
+function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   const images = story.images ?? [];
   const pages: PageItem[] = [
     ...images.map((url) => ({ kind: 'picture', url }) as const),
@@ -37,19 +56,39 @@ function Pager({ story }: { story: Story }) {
   const { width } = size;
   const pager = useRef<FlatList<PageItem>>(null);
   useMouseSwipe(pager, width, pages.length);
-  const { currentPage, onScroll } = usePageIndex(pager, width);
+  const { currentPage, onScroll } = usePageIndex(pager, width, startPage);
+  const goToPage = (page: number, animated: boolean) =>
+    pager.current?.scrollToOffset({ offset: page * width, animated });
+  useImperativeHandle(ref, () => ({ goToPage: (page) => goToPage(page, false) }));
+  const stopNarration = useNarration(story.narration, currentPage, () =>
+    goToPage(currentPage + 1, true),
+  );
 
+  const recordPosition = useSetAtom(recordReadingPositionAtom);
   useEffect(() => {
-    // Kept for reading again offline, cover included, as the covers of the home grid show it.
-    keepStoryPictures(story.id, [story.cover, ...(story.images ?? [])]).catch((error: unknown) =>
-      console.warn('The story is not kept for offline reading:', error),
-    );
-  }, [story]);
+    onPageShown?.(currentPage);
+    void recordPosition(story.id, currentPage < images.length ? currentPage : null);
+  }, [story.id, images.length, currentPage, onPageShown, recordPosition]);
 
+  // Reading order on the link: the page on screen, then the pages ahead, and only then the rest
+  // of the story kept for offline, one or two at a time.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const onSettled = useCallback(
+    (page: number) => setSettled((pages) => (pages.has(page) ? pages : new Set(pages).add(page))),
+    [],
+  );
+  const shownReady = currentPage >= images.length || settled.has(currentPage);
+  const keeping = useRef(false);
   useEffect(() => {
+    if (!shownReady) return;
     const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
-    if (ahead.length > 0) void Image.prefetch(ahead, 'memory-disk');
-  }, [story, currentPage]);
+    const fetched = ahead.length > 0 ? Image.prefetch(ahead, 'memory-disk') : Promise.resolve();
+    if (keeping.current) return;
+    keeping.current = true;
+    fetched
+      .then(() => keepStoryPictures(story.id, storyFiles(story, currentPage)))
+      .catch((error: unknown) => console.warn('The story is not kept for offline reading:', error));
+  }, [story, currentPage, shownReady]);
 
   return (
     <FlatList
@@ -65,10 +104,12 @@ function Pager({ story }: { story: Story }) {
         setSize({ width: layout.width, height: layout.height })
       }
       onScroll={onScroll}
+      onScrollBeginDrag={stopNarration}
       scrollEventThrottle={16}
       extraData={currentPage}
       keyExtractor={(_, index) => String(index)}
       getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+      initialScrollIndex={startPage}
       initialNumToRender={1}
       maxToRenderPerBatch={1}
       windowSize={3}
@@ -76,13 +117,23 @@ function Pager({ story }: { story: Story }) {
       renderItem={({ item, index }) => (
         <View style={size}>
           {item.kind === 'picture' ? (
-            buildStoryPage(item.url, index === currentPage, `${story.title} - صفحة ${index + 1}`)
+            buildStoryPage(
+              item.url,
+              index === currentPage,
+              `${story.title} - صفحة ${index + 1}`,
+              () => onSettled(index),
+            )
           ) : (
-            <SharePageView
-              shareText={story.description ?? ''}
-              title={story.title}
-              storyId={story.id}
-            />
+            <>
+              <SharePageView
+                shareText={story.description ?? ''}
+                title={story.title}
+                storyId={story.id}
+              />
+              <View style={styles.endPageHeart}>
+                <FavouriteButton story={story} color="#E53935" />
+              </View>
+            </>
           )}
         </View>
       )}
@@ -92,4 +143,5 @@ function Pager({ story }: { story: Story }) {
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  endPageHeart: { position: 'absolute', top: 8, right: 8 },
 });

@@ -18,13 +18,28 @@ function downloaded(progress?: ImageProgressEventData): number | undefined {
 
 /**
  * The view of one page picture, named `label` for screen readers; the current page sits 50
- * units higher than the others.
+ * units higher than the others. `onSettled` hears when the picture has loaded or failed.
  */
-export function buildStoryPage(url: string, isCurrent: boolean, label: string): ReactElement {
-  return <StoryPage url={url} isCurrent={isCurrent} label={label} />;
+export function buildStoryPage(
+  url: string,
+  isCurrent: boolean,
+  label: string,
+  onSettled?: () => void,
+): ReactElement {
+  return <StoryPage url={url} isCurrent={isCurrent} label={label} onSettled={onSettled} />;
 }
 
-function StoryPage({ url, isCurrent, label }: { url: string; isCurrent: boolean; label: string }) {
+function StoryPage({
+  url,
+  isCurrent,
+  label,
+  onSettled,
+}: {
+  url: string;
+  isCurrent: boolean;
+  label: string;
+  onSettled?: () => void;
+}) {
   const marginTop = isCurrent ? 20 : 70;
   const [top] = useState(() => new Animated.Value(marginTop));
   const target = useRef(marginTop);
@@ -67,10 +82,14 @@ function StoryPage({ url, isCurrent, label }: { url: string; isCurrent: boolean;
                     : styles.unsized
                 }
                 onProgress={(progress) => setPicture({ state: 'loading', progress })}
-                onLoad={({ source }) =>
-                  setPicture({ state: 'shown', width: source.width, height: source.height })
-                }
-                onError={() => setPicture({ state: 'failed' })}
+                onLoad={({ source }) => {
+                  setPicture({ state: 'shown', width: source.width, height: source.height });
+                  onSettled?.();
+                }}
+                onError={() => {
+                  setPicture({ state: 'failed' });
+                  onSettled?.();
+                }}
               />
               {picture.state === 'loading' && (
                 <CircularProgress value={downloaded(picture.progress)} />

@@ -10,6 +10,8 @@ export class Story {
     readonly description?: string,
     /** Web addresses of the page pictures, in reading order. */
     readonly images?: readonly string[],
+    /** Web addresses of the pages' narration, one per page picture, where the story has it. */
+    readonly narration?: readonly string[],
   ) {}
 
   static fromStoryHeader(id: string, document: StoredDocument): Story {
@@ -18,7 +20,10 @@ export class Story {
   }
 
   static fromStoryDetailFireStore(id: string, document: StoredDocument): Story {
-    const { title, cover, description, images } = readDocument(storyDetailKind, document);
-    return new Story(title, id, cover, description, [...images]);
+    const { title, cover, description, images, narration } = readDocument(
+      storyDetailKind,
+      document,
+    );
+    return new Story(title, id, cover, description, [...images], narration && [...narration]);
   }
 }

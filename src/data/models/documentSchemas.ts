@@ -6,6 +6,7 @@ import {
   getDescription,
   number,
   object,
+  optional,
   pipe,
   rawTransform,
   safeInteger,
@@ -57,14 +58,24 @@ const timestamp = pipe(
 
 type Shape = Record<string, GenericSchema>;
 
-/** One kind of document: its name for people, and the keys it must hold, in reading order. */
+/**
+ * One kind of document: its name for people, the keys it must (or may) hold, in reading order,
+ * and what its keys must agree on, which the catalogue checker reports.
+ */
 export interface DocumentKind<S extends Shape> {
   readonly name: string;
   readonly schema: ObjectSchema<S, undefined>;
+  readonly agreements: readonly ((
+    data: InferOutput<ObjectSchema<S, undefined>>,
+  ) => string | undefined)[];
 }
 
-function documentKind<S extends Shape>(name: string, shape: S): DocumentKind<S> {
-  return { name, schema: object(shape) };
+function documentKind<S extends Shape>(
+  name: string,
+  shape: S,
+  agreements: DocumentKind<S>['agreements'] = [],
+): DocumentKind<S> {
+  return { name, schema: object(shape), agreements };
 }
 
 export const storyHeaderKind = documentKind('story header', {
@@ -78,17 +89,28 @@ export const storyHeaderKind = documentKind('story header', {
   OrderAscNo: integer,
 });
 
-export const storyDetailKind = documentKind('story detail', {
-  title: text,
-  cover: text,
-  description: text,
-  images: texts,
-  categories: texts,
-  Status: text,
-  new: flag,
-  newOrderAscNo: integer,
-  OrderAscNo: integer,
-});
+export const storyDetailKind = documentKind(
+  'story detail',
+  {
+    title: text,
+    cover: text,
+    description: text,
+    images: texts,
+    /** The pages' audio, one address per page picture in the same order; a story may have none. */
+    narration: pipe(optional(array(string())), description('an array of strings')),
+    categories: texts,
+    Status: text,
+    new: flag,
+    newOrderAscNo: integer,
+    OrderAscNo: integer,
+  },
+  [
+    ({ images, narration }) =>
+      narration && narration.length !== images.length
+        ? `"narration" must have one address per picture of "images" (${images.length}), found ${narration.length}`
+        : undefined,
+  ],
+);
 
 export const categoryKind = documentKind('category', {
   name: text,
@@ -156,9 +178,13 @@ function keyProblem(key: string, schema: GenericSchema, value: unknown): string 
  */
 export function documentProblems<S extends Shape>(kind: DocumentKind<S>, data: unknown): string[] {
   if (!isMap(data)) return [`the document must be a map of keys, found ${found(data)}`];
-  return Object.entries(kind.schema.entries).flatMap(
+  const problems = Object.entries(kind.schema.entries).flatMap(
     ([key, schema]) => keyProblem(key, schema, data[key]) ?? [],
   );
+  if (problems.length > 0) return problems;
+  const parsed = safeParse(kind.schema, data);
+  if (!parsed.success) return problems;
+  return kind.agreements.flatMap((agreement) => agreement(parsed.output) ?? []);
 }
 
 /** A document that cannot become a record; the message names the document and what to fix. */

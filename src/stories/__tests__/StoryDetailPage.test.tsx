@@ -7,7 +7,7 @@ import { setOnline } from '../../../jest/doubles/connectivity';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { keepStoryPictures } from '../../../jest/doubles/offlinePictures';
 import { showApp } from '../../../jest/showApp';
-import { pager, shownPictures, topMarginOf } from '../../../jest/storyPager';
+import { pager, pictureLoads, shownPictures, topMarginOf } from '../../../jest/storyPager';
 import { Story } from '../../data/models/Story';
 import { StoryPager } from '../StoryPager';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
@@ -102,6 +102,9 @@ describe('the story reader', () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     await openReader(async () => rabbit);
     await layOutPager(pictures.length + 1);
+    // The pages ahead are asked for once the page on screen has its picture.
+    expect(prefetch).not.toHaveBeenCalled();
+    await pictureLoads(pictures[0]);
     expect(prefetch.mock.calls).toEqual([[[pictures[1], pictures[2]], 'memory-disk']]);
 
     await scrollTo(0.49);
@@ -111,6 +114,7 @@ describe('the story reader', () => {
     await scrollTo(0.51);
     await passTime(600);
     expect([topMarginOf(pictures[0]), topMarginOf(pictures[1])]).toEqual([70, 20]);
+    await pictureLoads(pictures[1]);
     expect(prefetch.mock.calls.at(-1)).toEqual([[pictures[2], pictures[3]], 'memory-disk']);
 
     await scrollTo(0.3);
@@ -148,10 +152,17 @@ describe('the story reader', () => {
     expect(topMarginOf(moonPictures[0])).toBe(20);
   });
 
-  it('keeps every picture of the story it opened, cover first, for reading offline', async () => {
+  it('keeps every picture of the story it opened, in reading order, once the page shown and the pages ahead are fetched', async () => {
     keepStoryPictures.mockClear();
+    let aheadFetched = (_: boolean) => {};
+    jest
+      .spyOn(Image, 'prefetch')
+      .mockReturnValue(new Promise((resolve) => (aheadFetched = resolve)));
     await openReader(async () => rabbit);
-    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [rabbit.cover, ...pictures]]]);
+    await pictureLoads(pictures[0]);
+    expect(keepStoryPictures).not.toHaveBeenCalled();
+    await act(async () => aheadFetched(true));
+    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [...pictures, rabbit.cover]]]);
   });
 
   describe('offline', () => {

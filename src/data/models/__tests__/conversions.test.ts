@@ -93,6 +93,21 @@ describe('conversions of good documents', () => {
     expect(story.images).not.toBe(detail.images);
   });
 
+  it('reads a narrated story with its audio in page order, and a story without narration as before', () => {
+    const narration = ['https://audio.example/rabbit-1.mp3', 'https://audio.example/rabbit-2.mp3'];
+    const narrated = stored('/storiesdetail/rabbit', { ...detail, narration });
+    expect(Story.fromStoryDetailFireStore('rabbit', narrated).narration).toEqual(narration);
+    expect(
+      Story.fromStoryDetailFireStore('rabbit', stored('/storiesdetail/rabbit', detail)).narration,
+    ).toBeUndefined();
+    expect(() =>
+      Story.fromStoryDetailFireStore(
+        'rabbit',
+        stored('/storiesdetail/rabbit', { ...detail, narration: 'rabbit.mp3' }),
+      ),
+    ).toThrow('"narration" must be an array of strings, found the string "rabbit.mp3"');
+  });
+
   it('keeps empty arrays: a story of no category, a story of no pages', () => {
     expect(
       Story.fromStoryHeader(

@@ -21,6 +21,7 @@ interface Header {
 interface Detail {
   id: string;
   images: string[];
+  narration?: string[];
 }
 interface Category {
   id: string;
@@ -34,6 +35,7 @@ function collection<T>(name: string): T[] {
 const headers = collection<Header>('storiesheader');
 const details = collection<Detail>('storiesdetail');
 const categories = collection<Category>('categories');
+const narrationOf = (id: string) => details.find((detail) => detail.id === id)?.narration;
 
 describe('the demo catalogue directory', () => {
   it('passes the checks: every document, every picture', () => {
@@ -54,6 +56,49 @@ describe('the demo catalogue directory', () => {
     expect(inSeveral.length).toBeGreaterThan(1);
     expect(newest.length).toBeGreaterThan(0);
     expect(newest.length).toBeLessThan(headers.length);
+  });
+});
+
+describe('the catalogue checker', () => {
+  const rabbit = documents.find(({ path }) => path === '/storiesdetail/rabbit')!;
+
+  it("reports a narration list whose length differs from the pictures', with its key", () => {
+    const images = rabbit.data.images as string[];
+    expect(
+      documentProblems([
+        { path: '/storiesdetail/rabbit', data: { ...rabbit.data, narration: images.slice(1) } },
+      ]),
+    ).toEqual([
+      {
+        path: '/storiesdetail/rabbit',
+        problem: `"narration" must have one address per picture of "images" (${images.length}), found ${images.length - 1}`,
+      },
+    ]);
+  });
+
+  it('reports a narration file missing from the pictures folder', () => {
+    const narration = (rabbit.data.narration as string[]).map((file, page) =>
+      page === 0 ? 'catalogue/narration/rabbit/none.mp3' : file,
+    );
+    expect(
+      documentProblems([{ path: '/storiesdetail/rabbit', data: { ...rabbit.data, narration } }], {
+        pictures: 'public',
+      }),
+    ).toEqual([
+      {
+        path: '/storiesdetail/rabbit',
+        problem: 'no picture catalogue/narration/rabbit/none.mp3 in public/',
+      },
+    ]);
+  });
+
+  it('finds narrated stories in the demo catalogue: one of a single page, and the longest', () => {
+    const narrated = details.filter(({ narration }) => narration);
+    const longest = Math.max(...details.map(({ images }) => images.length));
+    expect(narrated.length).toBeGreaterThanOrEqual(3);
+    expect(narrated.map(({ images }) => images.length)).toEqual(
+      expect.arrayContaining([1, longest]),
+    );
   });
 });
 
@@ -96,6 +141,9 @@ describeOnEmulator('the demo catalogue, seeded', () => {
     for (const { id, images } of details) {
       const story = await database().singleStoryData(id);
       expect(story.images).toEqual(images.map((address) => `${picturesUrl}${address}`));
+      expect(story.narration).toEqual(
+        narrationOf(id)?.map((address) => `${picturesUrl}${address}`),
+      );
       expect(story.cover).toMatch(new RegExp(`^${picturesUrl}catalogue/covers/`));
     }
   });

@@ -1,0 +1,133 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchChromium } from '../scripts/chromium';
+import {
+  describeWithCatalogue,
+  openApp,
+  pictureShown,
+  swipeLeft,
+  waitUntilAtRest,
+} from './browser';
+
+const details: Record<string, { title: string; images: string[]; narration?: string[] }> =
+  JSON.parse(readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'));
+const rabbit = details.rabbit as Required<(typeof details)['rabbit']>;
+
+let browser: Browser;
+beforeAll(async () => {
+  // This test alone lets pages start sound without a gesture, as a reading child's tap would.
+  browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
+});
+afterAll(() => browser.close());
+
+interface Heard {
+  readonly event: 'play' | 'pause' | 'ended';
+  readonly file: string;
+  readonly at: number;
+  readonly duration: number;
+}
+
+/** Every start, pause and end of the sound, with the file and its position then. */
+async function listen(page: Page) {
+  await page.addInitScript(() => {
+    const heard: unknown[] = [];
+    Object.assign(window, { heard });
+    const note = (element: HTMLMediaElement, event: string) =>
+      heard.push({
+        event,
+        file: element.dataset.heard,
+        at: element.currentTime,
+        duration: element.duration,
+      });
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!this.dataset.heard) {
+        this.dataset.heard = new URL(this.src).pathname.slice(1);
+        this.addEventListener('ended', () => note(this, 'ended'));
+      }
+      note(this, 'play');
+      return play.call(this);
+    };
+    // A pause is heard as it is asked for: letting go of the file right after cancels its event.
+    HTMLMediaElement.prototype.pause = function (this: HTMLMediaElement) {
+      if (this.dataset.heard && !this.paused) note(this, 'pause');
+      return pause.call(this);
+    };
+  });
+}
+
+const heard = (page: Page) => page.evaluate(() => (window as unknown as { heard: Heard[] }).heard);
+const speaker = (page: Page) => page.getByRole('button', { name: /^اقرأ لي/ });
+
+async function openStory(page: Page, title: string) {
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('heading', { name: title }).waitFor();
+}
+
+describeWithCatalogue('reading aloud', () => {
+  test('with the sound on the pages turn at each end to the end page; a swipe stops it; the choice survives a reload', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await listen(page);
+    await page.reload();
+    await openStory(page, rabbit.title);
+    await pictureShown(page, rabbit.images[0]);
+    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت مطفأ');
+    await speaker(page).click();
+    await waitUntilAtRest(page.getByText('خلصت الحكايه '), 120_000);
+    const ended = (await heard(page)).filter(({ event }) => event === 'ended');
+    expect(ended.map(({ file }) => file)).toEqual(rabbit.narration);
+
+    await page.keyboard.press('Escape');
+    await page.reload();
+    await openStory(page, rabbit.title);
+    await pictureShown(page, rabbit.images[0]);
+    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت يعمل');
+    await page.waitForFunction(
+      (file) =>
+        (window as unknown as { heard: Heard[] }).heard.some(
+          (entry) => entry.event === 'play' && entry.file === file,
+        ),
+      rabbit.narration[0],
+    );
+    await swipeLeft(page);
+    await pictureShown(page, rabbit.images[1]);
+    const afterSwipe = await heard(page);
+    const stopped = afterSwipe.find(
+      ({ event, file }) => event === 'pause' && file === rabbit.narration[0],
+    );
+    expect(stopped!.at).toBeLessThan(stopped!.duration);
+    expect(
+      afterSwipe.some(({ event, file }) => event === 'ended' && file === rabbit.narration[0]),
+    ).toBe(false);
+    await page.waitForFunction(
+      (file) =>
+        (window as unknown as { heard: Heard[] }).heard.some(
+          (entry) => entry.event === 'play' && entry.file === file,
+        ),
+      rabbit.narration[1],
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test('with the sound off nothing plays and the pages wait; a story without narration has no speaker', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await listen(page);
+    await page.reload();
+    await openStory(page, details.fish.title);
+    await pictureShown(page, details.fish.images[0]);
+    expect(await speaker(page).count()).toBe(0);
+    await page.keyboard.press('Escape');
+
+    await openStory(page, rabbit.title);
+    await pictureShown(page, rabbit.images[0]);
+    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت مطفأ');
+    // Longer than the first page's narration.
+    await page.waitForTimeout(5000);
+    expect(await heard(page)).toEqual([]);
+    await pictureShown(page, rabbit.images[0]);
+    expect(errors).toEqual([]);
+  });
+});
