@@ -1,6 +1,6 @@
 // The native libraries of the Android and iOS tests: their own test doubles where they ship one,
 // which stand in for their native modules, and for React Native Firebase, which ships none, its
-// modular functions (jest/doubles/reactNativeFirebase/).
+// modular functions (jest/doubles/reactNativeFirebase/), and expo-audio's player (jest/doubles/audio).
 jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -17,3 +17,4 @@ jest.mock('@react-native-firebase/messaging', () =>
 jest.mock('@react-native-firebase/firestore', () =>
   jest.requireActual('./doubles/reactNativeFirebase/firestore'),
 );
+jest.mock('expo-audio', () => jest.requireActual('./doubles/audio'));

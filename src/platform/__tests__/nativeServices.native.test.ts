@@ -35,12 +35,17 @@ describe('the Firebase app and its database on the phones', () => {
 });
 
 describe('the kept pictures on the phones', () => {
-  it('go to the picture library’s disk cache, the cover with the pages', async () => {
+  it('go to the picture library’s disk cache in reading order, the narration left to the network', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     await startOfflinePictures();
-    await keepStoryPictures('rabbit', ['https://x.test/cover.png', 'https://x.test/1.png']);
+    await keepStoryPictures('rabbit', [
+      'https://x.test/cover.png',
+      'https://x.test/1.png',
+      'https://x.test/1.mp3',
+    ]);
     expect(prefetch.mock.calls).toEqual([
-      [['https://x.test/cover.png', 'https://x.test/1.png'], 'disk'],
+      ['https://x.test/cover.png', 'disk'],
+      ['https://x.test/1.png', 'disk'],
     ]);
   });
 });
