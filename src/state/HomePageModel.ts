@@ -1,4 +1,4 @@
-import { lastPathSegment, resolveStoryLinkPath } from '../messaging/storyLink';
+import { lastPathSegment, resolveStoryLinkPath, storyIdOfPath } from '../messaging/storyLink';
 import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/messaging';
 import { getInitialLink, onLink } from '../platform/storyLinks';
 import type { PushMessage } from '../platform/types';
@@ -11,16 +11,16 @@ export class HomePageModel {
   /** The chosen category's number as decimal text; "" while the newest stories are listed. */
   categoryId = '';
   title = kNewestTitle;
-  /** A link path ("/" and the story id) or a bare story id; "" when no story waits. */
+  /** An escaped link path ("/" and the story id) or an escaped bare story id; "" when none waits. */
   linkedStoryId = '';
   showNewest = true;
   /** Set once the reader closed a linked story: the launch link is not applied again. */
   linkDismissed = false;
 }
 
-/** The story id a `linkedStoryId` names: the text after its last "/". */
+/** The story id a `linkedStoryId` names: the text after its last "/", unescaped. */
 export function linkedStoryIdOf(model: Readonly<HomePageModel>): string {
-  return lastPathSegment(model.linkedStoryId);
+  return storyIdOfPath(model.linkedStoryId);
 }
 
 /** Holds the one home model of the app, and publishes it after every operation. */
@@ -59,9 +59,13 @@ export class HomePageVariableList extends StateHolder<Readonly<HomePageModel>> {
     void getInitialNotification().then((message) => message && handle(message));
   }
 
-  /** A message's story link, once resolved, makes its story wait; "/" at its end names none. */
+  /**
+   * A message's story link, once resolved, makes its story wait; "/" at its end names none. A
+   * "StoryUrl" that is not text is no link, as if the message had none.
+   */
   firebaseMessagingBackgroundHandler(message: PushMessage): void {
-    const path = resolveStoryLinkPath(String(message.data?.StoryUrl ?? null));
+    const storyUrl = message.data?.StoryUrl;
+    const path = typeof storyUrl === 'string' ? resolveStoryLinkPath(storyUrl) : null;
     if (path !== null) this.setLinkedStoryId(lastPathSegment(path));
   }
 
