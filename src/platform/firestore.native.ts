@@ -46,3 +46,6 @@ export function firestore(): Firestore {
   }
   return database;
 }
+
+/** The native SDK keeps its cache on the device's disk, which an app may always use. */
+export const keepsReadsOffline = () => true;

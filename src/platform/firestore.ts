@@ -32,11 +32,39 @@ export type {
 // Made once per app with its settings: the SDK refuses settings after an instance's first use.
 const databases = new WeakMap<FirebaseApp, Firestore>();
 
-/** What was read is kept in IndexedDB, shared by the app's tabs; Node has none and keeps it in memory. */
+/**
+ * Whether the browser lets the page keep site data: the shared cache needs IndexedDB, and its
+ * tabs agree through localStorage. A browser that blocks site data throws at either.
+ */
+function siteStorageAllowed(): boolean {
+  try {
+    if (typeof indexedDB === 'undefined' || indexedDB === null) return false;
+    window.localStorage.getItem('');
+    indexedDB.open('tafloura-storage-probe').onsuccess = function () {
+      this.result.close();
+    };
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let keepsReads: boolean | undefined;
+
+/**
+ * Whether what was read stays for reading offline: not where the browser refuses site data (or
+ * in Node), where the SDK would stop at its first use instead of working online.
+ */
+export function keepsReadsOffline(): boolean {
+  keepsReads ??= typeof window !== 'undefined' && siteStorageAllowed();
+  return keepsReads;
+}
+
+/** What was read is kept in IndexedDB, shared by the app's tabs, or else in memory. */
 function localCache() {
-  return typeof indexedDB === 'undefined'
-    ? memoryLocalCache()
-    : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  return keepsReadsOffline()
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache();
 }
 
 /**

@@ -127,6 +127,8 @@ interface SnapshotShape {
  */
 export interface FirestorePlatform {
   firestore(): object;
+  /** Whether what was read stays for reading offline (a browser may refuse site data). */
+  keepsReadsOffline(): boolean;
   doc(database: object, path: string): object;
   collection(database: object, path: string): object;
   query(source: object, ...constraints: object[]): object;
@@ -229,6 +231,12 @@ export interface StoryLinksPlatform {
   getInitialLink(): Promise<string | null>;
   /** Links that arrive while the app runs go to this listener; a new one replaces the previous. */
   onLink(listener: (link: string) => void): void;
+}
+
+/** What shows while the app starts: the page's own launch screen, or the native splash screen. */
+export interface LaunchScreenPlatform {
+  /** Takes the launch screen away, once the app has drawn its first screen. */
+  hideLaunchScreen(): void;
 }
 
 /** Whether the device has a network connection. */
