@@ -1,6 +1,8 @@
 import { type FirebaseApp, getApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
   type Firestore,
   initializeFirestore,
   memoryLocalCache,
@@ -82,4 +84,14 @@ export function firestore(): Firestore {
     databases.set(app, database);
   }
   return database;
+}
+
+/**
+ * Has the SDK connect again at once: once the database answers again, it would otherwise wait
+ * out the back-off it grew while the database was away (up to a minute).
+ */
+export async function reconnectDatabase(): Promise<void> {
+  const database = firestore();
+  await disableNetwork(database);
+  await enableNetwork(database);
 }
