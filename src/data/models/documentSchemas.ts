@@ -18,9 +18,12 @@ import {
 
 import type { StoredDocument, StoredTimestamp } from './StoredDocument';
 
+// The SDKs deliver timestamps as instances of their classes; a plain map of the same keys (which
+// no document can hold, having no functions) is no timestamp.
 const isTimestamp = (value: unknown): value is StoredTimestamp =>
   typeof value === 'object' &&
   value !== null &&
+  Object.getPrototypeOf(value) !== Object.prototype &&
   'seconds' in value &&
   typeof value.seconds === 'number' &&
   'nanoseconds' in value &&
@@ -118,8 +121,12 @@ function found(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
-    case 'string':
-      return `the string ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+    case 'string': {
+      // Cut between characters, never inside one.
+      const characters = [...value];
+      const shown = characters.length > 40 ? `${characters.slice(0, 40).join('')}…` : value;
+      return `the string ${JSON.stringify(shown)}`;
+    }
     case 'number':
     case 'boolean':
       return `the ${typeof value} ${value}`;
@@ -143,6 +150,9 @@ function keyProblem(key: string, schema: GenericSchema, value: unknown): string 
   if (result.success) return undefined;
   const expected = getDescription(schema) ?? 'something else';
   if (value === undefined) return `"${key}" is missing (it must be ${expected})`;
+  if (schema === integer && Number.isInteger(value)) {
+    return `"${key}" must be an integer the apps read exactly (at most ${Number.MAX_SAFE_INTEGER} either side of 0), found the number ${value}`;
+  }
   const index = result.issues[0].path?.[0]?.key;
   if (Array.isArray(value) && typeof index === 'number') {
     return `"${key}" must be ${expected}, found ${found(value[index])} at index ${index}`;
