@@ -174,6 +174,14 @@ export function documentProblems<S extends Shape>(kind: DocumentKind<S>, data: u
 /** A document that cannot become a record; the message names the document and what to fix. */
 export class DocumentError extends Error {
   override name = 'DocumentError';
+
+  constructor(
+    message: string,
+    /** Whether the document does not exist at all, rather than holding bad fields. */
+    readonly missing = false,
+  ) {
+    super(message);
+  }
 }
 
 /** The fields of a document of this kind, each checked; fails for a missing or malformed one. */
@@ -181,7 +189,7 @@ export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
 ): InferOutput<DocumentKind<S>['schema']> {
-  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`);
+  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`, true);
   const result = safeParse(kind.schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const problems = documentProblems(kind, data);
