@@ -69,19 +69,26 @@ async function probe(): Promise<void> {
   probeLater();
 }
 
+/** Back online, the listeners hear of it once the SDK reconnects, for the same reason. */
+function reconnectThenTell(): void {
+  reconnectDatabase()
+    .catch((error: unknown) => console.warn('Reconnecting failed:', error))
+    .finally(tellAll);
+}
+
 export const onConnectivityChanged: ConnectivityPlatform['onConnectivityChanged'] = (listener) => {
   listeners.add(listener);
   listener(online());
   if (listeners.size === 1) {
     told = online();
-    window.addEventListener('online', tellAll);
+    window.addEventListener('online', reconnectThenTell);
     window.addEventListener('offline', tellAll);
     if (!asking) probeLater();
   }
   return () => {
     listeners.delete(listener);
     if (listeners.size > 0) return;
-    window.removeEventListener('online', tellAll);
+    window.removeEventListener('online', reconnectThenTell);
     window.removeEventListener('offline', tellAll);
     clearTimeout(probing);
   };
