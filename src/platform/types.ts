@@ -129,6 +129,8 @@ export interface FirestorePlatform {
   firestore(): object;
   /** Whether what was read stays for reading offline (a browser may refuse site data). */
   keepsReadsOffline(): boolean;
+  /** Has the SDK connect again at once, once the database can be reached again. */
+  reconnectDatabase(): Promise<void>;
   doc(database: object, path: string): object;
   collection(database: object, path: string): object;
   query(source: object, ...constraints: object[]): object;
