@@ -241,9 +241,12 @@ export interface LaunchScreenPlatform {
   hideLaunchScreen(): void;
 }
 
-/** Whether the device has a network connection. */
+/**
+ * Whether the app can reach its database: the device's connection, and on the web also whether
+ * the database's host answers.
+ */
 export interface ConnectivityPlatform {
-  /** Tells whether the device is online at once, then on every change; returns the unsubscribe. */
+  /** Tells whether the app is online at once, then on every change; returns the unsubscribe. */
   onConnectivityChanged(listener: (online: boolean) => void): () => void;
 }
 
