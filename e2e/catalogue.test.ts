@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { defaultProjectId } from '../scripts/emulators';
+import { deleteDocument, emulatorTarget, writeDocument } from '../scripts/firestoreRest';
 import { describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 interface Header {
@@ -93,5 +95,35 @@ describeWithCatalogue('the catalogue', () => {
     await openDrawerEntry(page, 'عن تافلورا ');
     await title(page, ' تافلورا ').waitFor();
     expect(errors).toEqual([]);
+  });
+
+  test('a story header that cannot be read is left out, and every good story shows', async () => {
+    const target = emulatorTarget(defaultProjectId());
+    const bad = '/storiesheader/unreadable';
+    // A publisher's slip: no "lastUpdate", in the space category and first in its order.
+    await writeDocument(target, bad, {
+      title: 'قصة ناقصة',
+      cover: 'catalogue/covers/none.png',
+      categories: ['2'],
+      Status: 'published',
+      new: true,
+      newOrderAscNo: 0,
+      OrderAscNo: 0,
+    });
+    try {
+      const { page, errors } = await openApp(browser, { introSeen: true });
+      await title(page, 'تافلورا - الجديدة').waitFor();
+      expect((await coversShown(page, newest, { prefix: true }))[0]).toBe(newest[0]);
+      await page.getByRole('button', { name: 'الفضاء', exact: true }).click();
+      await title(page, 'الفضاء').waitFor();
+      const space = ofCategory('2');
+      expect(await coversShown(page, space)).toEqual(space);
+      expect(await page.getByText(/^Error: /).count()).toBe(0);
+      expect(await page.getByRole('button', { name: 'قصة ناقصة' }).count()).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      await deleteDocument(target, bad);
+    }
   });
 });

@@ -55,17 +55,24 @@ describeWithCatalogue('stories from links and push messages', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an address naming no story shows the error, and closing it returns to the catalogue', async () => {
-    const { page, errors } = await openApp(browser, {
-      introSeen: true,
-      path: '/story/no-such-story',
-    });
-    await heading(page, 'خطأ').waitFor();
-    await page.getByText(/^Error: /).waitFor();
-    await close(page);
-    await heading(page, catalogueTitle).waitFor();
-    expect(errors).toEqual([]);
-  });
+  test.each([
+    ['no-such-story', 'لا توجد قصة بالرقم "no-such-story".'],
+    // An escaped "/" belongs to the id it is in: never the rabbit story.
+    ['x%2Frabbit', 'لا توجد قصة بالرقم "x/rabbit".'],
+  ])(
+    'an address naming no story (%s) says so in Arabic, and closing it returns to the catalogue',
+    async (storyId, shown) => {
+      const { page, errors } = await openApp(browser, {
+        introSeen: true,
+        path: `/story/${storyId}`,
+      });
+      await heading(page, 'خطأ').waitFor();
+      await page.getByText(`Error: ${shown}`).waitFor();
+      await close(page);
+      await heading(page, catalogueTitle).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 
   test('a long-form link at launch opens the story it carries', async () => {
     const deepLink = encodeURIComponent(appUrl('/story/owl'));

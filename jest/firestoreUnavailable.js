@@ -3,7 +3,15 @@ const unavailable = () => {
   throw new Error('Cloud Firestore does not run in component tests: override databaseProvider.');
 };
 
+// The device's cache is taken to keep what was read, as on Android and iOS.
+const keepsReadsOffline = () => true;
+
 module.exports = new Proxy(
   {},
-  { get: (_target, name) => (name === '__esModule' ? false : unavailable) },
+  {
+    get: (_target, name) => {
+      if (name === '__esModule') return false;
+      return name === 'keepsReadsOffline' ? keepsReadsOffline : unavailable;
+    },
+  },
 );

@@ -39,11 +39,16 @@ async function shareEmulators() {
   };
 }
 
-/** Exports the web app for the project and serves it on a free port. */
-async function serveWebApp(projectId) {
+/**
+ * Exports the web app for the project and serves it on a free port; `firestorePort` has it reach
+ * Firestore on another port than the emulator's (a relay's, say).
+ */
+async function serveWebApp(projectId, { firestorePort } = {}) {
   const directory = mkdtempSync(join(tmpdir(), 'tafloura-web-'));
+  const env = emulatorBuildEnv(projectId);
+  if (firestorePort !== undefined) env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT = String(firestorePort);
   try {
-    await exportWeb(directory, emulatorBuildEnv(projectId));
+    await exportWeb(directory, env);
     const { server, port } = await serveDirectory(directory);
     return {
       url: `http://localhost:${port}`,

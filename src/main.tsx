@@ -121,9 +121,10 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   await waitFor('notification channel', () =>
     localNotifications.createNotificationChannel(channel),
   );
-  localNotifications
-    .initializeLocalNotifications(localNotificationSettings)
-    .catch((error: unknown) => console.error('Start-up: local notifications failed:', error));
+  // Not waited for; a failure, even one thrown at once, is reported and start-up goes on.
+  void waitFor('local notifications', () =>
+    localNotifications.initializeLocalNotifications(localNotificationSettings),
+  );
   // The offline cache's first download waits for the catalogue's first answers (offline, for
   // the step time limit), so that it does not compete with the first screen for the link.
   waitFor('catalogue reads', () => homeAnswered)

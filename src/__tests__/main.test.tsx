@@ -23,9 +23,11 @@ import { appStore } from '../state/store';
 const mockLog: unknown[] = [];
 const mockFailing = new Set<string>();
 const mockHanging = new Set<string>();
+const mockThrowing = new Set<string>();
 function mockService(name: string) {
   return (...args: unknown[]) => {
     mockLog.push(args.length ? [name, args[0]] : name);
+    if (mockThrowing.has(name)) throw new Error(`${name} broken`);
     if (mockHanging.has(name)) return new Promise<void>(() => {});
     return new Promise<void>((resolve, reject) =>
       setTimeout(() => {
@@ -110,6 +112,7 @@ beforeEach(() => {
   mockFailing.clear();
   resetMessaging();
   mockHanging.clear();
+  mockThrowing.clear();
 });
 // Restored whatever a test did, also when it failed half-way.
 afterEach(() => {
@@ -162,6 +165,21 @@ describe('start-up', () => {
       expect(errors).toHaveBeenCalledWith(
         expect.stringMatching(/^Start-up: .* failed:$/),
         new Error(`${step} unavailable`),
+      );
+      errors.mockRestore();
+    },
+  );
+
+  it.each(['firebase', 'token', 'permission', 'presentation', 'channel', 'localNotifications'])(
+    'reports a %s step that throws at once and still starts the interface',
+    async (step) => {
+      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      mockThrowing.add(step);
+      await startUp('ios');
+      expect(mockLog).toContain('interface');
+      expect(errors).toHaveBeenCalledWith(
+        expect.stringMatching(/^Start-up: .* failed:$/),
+        new Error(`${step} broken`),
       );
       errors.mockRestore();
     },

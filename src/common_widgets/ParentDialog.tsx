@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getRandomNumber, shuffled } from '../helpers/helpers';
@@ -26,10 +26,11 @@ function drawQuestion(): Question {
 }
 
 /**
- * The parents-only gate: pick the sum of two numbers. Every button reports once through
+ * The parents-only gate: pick the sum of two numbers. The first button pressed reports through
  * `onAnswer` (true only for the right sum); the caller closes the dialog, and mounts it anew for
  * every showing so that each showing asks a new question. Tapping outside or the back key calls
- * `onDismiss` and reports nothing.
+ * `onDismiss` and reports nothing. One showing reports once, however many taps arrive before it
+ * closes (a double tap on a slow phone).
  */
 export function ParentDialog({
   onAnswer,
@@ -39,17 +40,23 @@ export function ParentDialog({
   onDismiss: () => void;
 }) {
   const [{ first, second, answers }] = useState(drawQuestion);
+  const reported = useRef(false);
+  const once = (report: () => void) => () => {
+    if (reported.current) return;
+    reported.current = true;
+    report();
+  };
   const actions: DialogAction[] = [
-    { label: 'إلغاء', onPress: () => onAnswer(false), raised: true },
+    { label: 'إلغاء', onPress: once(() => onAnswer(false)), raised: true },
     ...answers.map(({ sum, right }) => ({
       label: String(sum),
-      onPress: () => onAnswer(right),
+      onPress: once(() => onAnswer(right)),
       raised: true,
       labelStyle: kArialBoldTextStyle,
     })),
   ];
   return (
-    <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={onDismiss}>
+    <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={once(onDismiss)}>
       <ScrollView contentContainerStyle={styles.lines}>
         <AppText style={styles.line}>{'اختر  حاصل جمع : '}</AppText>
         <AppText style={[styles.line, styles.emptyLine]}>{''}</AppText>

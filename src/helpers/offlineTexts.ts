@@ -3,3 +3,6 @@ export const kOfflineErrorText = 'لا يوجد اتصال بالإنترنت. �
 
 /** The home screen's quiet line while offline, or while its list may be incomplete. */
 export const kOfflineNotice = 'لا يوجد اتصال - القصص المحفوظة فقط';
+
+/** The home screen's quiet line where the browser refuses to keep site data. */
+export const kNoOfflineReadingNotice = 'القراءة دون اتصال غير متاحة في هذا المتصفح';

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
-import { kOfflineNotice } from '../helpers/offlineTexts';
+import { kNoOfflineReadingNotice, kOfflineNotice } from '../helpers/offlineTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
+import { keepsReadsOffline } from '../platform/firestore';
 
 /**
  * A list taken from the cache at start is normally confirmed by the database within moments;
@@ -32,15 +33,18 @@ function useLasting(flag: boolean, ms: number): boolean {
 
 /**
  * A small, quiet line above the covers while the device is offline or the stories shown came
- * only from the cache, so a list that may be incomplete is not taken for the whole catalogue.
+ * only from the cache, so a list that may be incomplete is not taken for the whole catalogue;
+ * otherwise, where the browser keeps nothing for reading offline, a line that says so.
  */
 export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
   const online = useOnline();
   const unconfirmed = useLasting(fromCache, kUnconfirmedMs);
-  if (online && !unconfirmed) return null;
+  const notice =
+    !online || unconfirmed ? kOfflineNotice : keepsReadsOffline() ? null : kNoOfflineReadingNotice;
+  if (notice === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">
-      <AppText style={styles.text}>{kOfflineNotice}</AppText>
+      <AppText style={styles.text}>{notice}</AppText>
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { ParentDialog } from '../common_widgets/ParentDialog';
+import { MessageBar } from '../common_widgets/MessageBar';
 import { kRipple } from '../common_widgets/ripple';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { appsDataProvider } from '../state/allProviders';
-import { emailUrl, openLink, whatsAppUrl } from './contactLinks';
+import { emailUrl, isOpenableCatalogueUrl, openLink, whatsAppUrl } from './contactLinks';
 import { kContactSettings } from './contactSettings';
 import { FullWidthPicture } from './FullWidthPicture';
 import {
@@ -19,6 +20,9 @@ import {
   kWhatsAppPicture,
 } from './infoPictures';
 import { OurAppsWidget } from './OurAppsWidget';
+
+/** What the parent reads where the catalogue gave an address the app does not open. */
+export const kUnopenableLinkNotice = 'لا يمكن فتح هذا الرابط';
 
 /** What a parent asked to do, each leaving the app for an outside address. */
 type ContactAction = 'openWatsApp' | 'sendEmail' | 'openWebsite' | 'openUrl';
@@ -43,13 +47,21 @@ function addressOf(action: ContactAction, url: string): string {
 export function AboutUsPage() {
   const apps = useAtomValue(appsDataProvider);
   const [asking, setAsking] = useState<{ action: ContactAction; url: string } | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
 
   const _displayDialog = (action: ContactAction, url: string) => setAsking({ action, url });
 
   const onAnswer = (right: boolean) => {
     setAsking(null);
+    if (!right || !asking) return;
+    // The app's own addresses are its settings; an app's address comes from the catalogue.
+    if (asking.action === 'openUrl' && !isOpenableCatalogueUrl(asking.url)) {
+      setNotice(kUnopenableLinkNotice);
+      return;
+    }
     // Opened within the parent's tap, so that a browser lets the new tab open.
-    if (right && asking) openLink(addressOf(asking.action, asking.url));
+    openLink(addressOf(asking.action, asking.url));
   };
 
   return (
@@ -73,6 +85,7 @@ export function AboutUsPage() {
         </AsyncValueView>
       </ScrollView>
       {asking && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAsking(null)} />}
+      {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </TitledPage>
   );
 }

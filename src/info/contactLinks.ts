@@ -20,6 +20,19 @@ export function emailUrl(): string {
 }
 
 /**
+ * Whether an address from the catalogue may be opened: an absolute web address, https (or http
+ * where the settings allow it). Any other scheme could run script, dial, or start another app.
+ */
+export function isOpenableCatalogueUrl(
+  url: string,
+  httpAllowed: boolean = kContactSettings.catalogueHttpAllowed,
+): boolean {
+  if (!URL.canParse(url)) return false;
+  const { protocol, hostname } = new URL(url);
+  return hostname !== '' && (protocol === 'https:' || (httpAllowed && protocol === 'http:'));
+}
+
+/**
  * Hands the address to the system. Where nothing can open it, the console says so and the page
  * stays as it was.
  */

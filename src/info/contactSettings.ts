@@ -10,4 +10,6 @@ export const kContactSettings = {
   whatsAppShortLinkHost: 'https://wa.me',
   /** WhatsApp's send endpoint (iOS and elsewhere). */
   whatsAppApiHost: 'https://api.whatsapp.com',
+  /** Whether the catalogue's addresses (the other apps' "url") may also be plain http. */
+  catalogueHttpAllowed: false,
 } as const;

@@ -2,9 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 const showIntroKey = 'showIntro';
 
+// Set once the store refused a read (a browser that blocks site data): from then on the flag
+// lives in memory for this visit.
+let inMemory: { show: boolean } | undefined;
+
 /** Whether the introduction is to be shown; on the very first start it is, and that is stored. */
 export async function readShowIntro(): Promise<boolean> {
-  const stored = await AsyncStorage.getItem(showIntroKey);
+  if (inMemory) return inMemory.show;
+  let stored: string | null;
+  try {
+    stored = await AsyncStorage.getItem(showIntroKey);
+  } catch {
+    inMemory = { show: true };
+    return inMemory.show;
+  }
   if (stored === null) {
     await writeShowIntro(true);
     return true;
@@ -13,5 +24,6 @@ export async function readShowIntro(): Promise<boolean> {
 }
 
 export async function writeShowIntro(show: boolean): Promise<void> {
-  await AsyncStorage.setItem(showIntroKey, String(show));
+  if (inMemory) inMemory.show = show;
+  else await AsyncStorage.setItem(showIntroKey, String(show));
 }

@@ -1,6 +1,7 @@
 /**
  * Story links: a link is its own deep link, or, in the long Dynamic Link form, carries it as its
- * `link` parameter. The deep link names the story by the last segment of its path.
+ * `link` parameter. The deep link names the story by the last segment of its path, taken while
+ * the path is still escaped, so that an escaped "/" stays inside the id it belongs to.
  */
 
 /** Longer than any link the publisher makes; a longer text is not taken for one. */
@@ -19,29 +20,43 @@ function absoluteAddress(text: string): URL | null {
   return kLinkSchemes.has(address.protocol) ? address : null;
 }
 
-function decodedPath(address: URL): string | null {
+/** The address's path, still escaped, where it unescapes to text that may name a story. */
+function escapedPath(address: URL): string | null {
   try {
-    const path = decodeURIComponent(address.pathname);
-    return kNotLinkText.test(path) ? null : path;
+    return kNotLinkText.test(decodeURIComponent(address.pathname)) ? null : address.pathname;
   } catch {
     return null;
   }
 }
 
 /**
- * The path of the deep link that a story link resolves to, decoded ("/story/rabbit"); null when
- * the text yields no absolute address, or one whose path names nothing at all ("/").
+ * The path of the deep link that a story link resolves to, still escaped ("/story/rabbit",
+ * "/story/x%2Frabbit"); null when the text yields no absolute address, or one whose path names
+ * nothing at all ("/").
  */
 export function resolveStoryLinkPath(link: string): string | null {
   const address = absoluteAddress(link);
   if (!address) return null;
   const nested = address.searchParams.get('link');
   const deepLink = nested === null ? address : absoluteAddress(nested);
-  const path = deepLink && decodedPath(deepLink);
+  const path = deepLink && escapedPath(deepLink);
   return path && path !== '/' ? path : null;
 }
 
-/** The story id at the end of a link path: the text after its last "/" (all of it without one). */
+/** The last segment of a link path: the text after its last "/" (all of it without one). */
 export function lastPathSegment(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
+}
+
+/**
+ * The story id an escaped link path ends with: its last segment, unescaped; a segment that does
+ * not unescape is taken as it stands.
+ */
+export function storyIdOfPath(path: string): string {
+  const segment = lastPathSegment(path);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }

@@ -1,6 +1,8 @@
 import { getApp } from '@react-native-firebase/app';
 import {
   connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
   type FirebaseApp,
   type Firestore,
   initializeFirestore,
@@ -45,4 +47,14 @@ export function firestore(): Firestore {
     databases.set(app, database);
   }
   return database;
+}
+
+/** The native SDK keeps its cache on the device's disk, which an app may always use. */
+export const keepsReadsOffline = () => true;
+
+/** Has the SDK connect again at once, without waiting out its back-off. */
+export async function reconnectDatabase(): Promise<void> {
+  const database = firestore();
+  await disableNetwork(database);
+  await enableNetwork(database);
 }

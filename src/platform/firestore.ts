@@ -1,6 +1,8 @@
 import { type FirebaseApp, getApp } from 'firebase/app';
 import {
   connectFirestoreEmulator,
+  disableNetwork,
+  enableNetwork,
   type Firestore,
   initializeFirestore,
   memoryLocalCache,
@@ -32,11 +34,39 @@ export type {
 // Made once per app with its settings: the SDK refuses settings after an instance's first use.
 const databases = new WeakMap<FirebaseApp, Firestore>();
 
-/** What was read is kept in IndexedDB, shared by the app's tabs; Node has none and keeps it in memory. */
+/**
+ * Whether the browser lets the page keep site data: the shared cache needs IndexedDB, and its
+ * tabs agree through localStorage. A browser that blocks site data throws at either.
+ */
+function siteStorageAllowed(): boolean {
+  try {
+    if (typeof indexedDB === 'undefined' || indexedDB === null) return false;
+    window.localStorage.getItem('');
+    indexedDB.open('tafloura-storage-probe').onsuccess = function () {
+      this.result.close();
+    };
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+let keepsReads: boolean | undefined;
+
+/**
+ * Whether what was read stays for reading offline: not where the browser refuses site data (or
+ * in Node), where the SDK would stop at its first use instead of working online.
+ */
+export function keepsReadsOffline(): boolean {
+  keepsReads ??= typeof window !== 'undefined' && siteStorageAllowed();
+  return keepsReads;
+}
+
+/** What was read is kept in IndexedDB, shared by the app's tabs, or else in memory. */
 function localCache() {
-  return typeof indexedDB === 'undefined'
-    ? memoryLocalCache()
-    : persistentLocalCache({ tabManager: persistentMultipleTabManager() });
+  return keepsReadsOffline()
+    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
+    : memoryLocalCache();
 }
 
 /**
@@ -54,4 +84,14 @@ export function firestore(): Firestore {
     databases.set(app, database);
   }
   return database;
+}
+
+/**
+ * Has the SDK connect again at once: once the database answers again, it would otherwise wait
+ * out the back-off it grew while the database was away (up to a minute).
+ */
+export async function reconnectDatabase(): Promise<void> {
+  const database = firestore();
+  await disableNetwork(database);
+  await enableNetwork(database);
 }

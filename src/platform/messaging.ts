@@ -18,10 +18,19 @@ const listeners: Record<How, Set<(message: PushMessage) => void>> = {
   opened: new Set(),
 };
 
+// Every listener hears each message, whatever an earlier one did with it.
+function hear(listener: (message: PushMessage) => void, message: PushMessage): void {
+  try {
+    listener(message);
+  } catch (error) {
+    console.error(error);
+  }
+}
+
 function listen(how: How, listener: (message: PushMessage) => void): () => void {
   if (backend === 'emulator') {
     window.tafloraMessaging ??= {
-      deliver: (message, how) => listeners[how]?.forEach((deliver) => deliver(message)),
+      deliver: (message, how) => listeners[how]?.forEach((deliver) => hear(deliver, message)),
     };
   }
   listeners[how].add(listener);

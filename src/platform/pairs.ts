@@ -6,6 +6,7 @@ import type * as backKey from './backKey';
 import type * as connectivity from './connectivity';
 import type * as firebaseApp from './firebaseApp';
 import type * as firestore from './firestore';
+import type * as launchScreen from './launchScreen';
 import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
 import type * as offlinePictures from './offlinePictures';
@@ -18,6 +19,7 @@ import type {
   ConnectivityPlatform,
   FirebaseAppPlatform,
   FirestorePlatform,
+  LaunchScreenPlatform,
   LocalNotificationsPlatform,
   MessagingPlatform,
   MouseSwipePlatform,
@@ -38,6 +40,7 @@ export type PlatformPairs = [
   Implements<ConnectivityPlatform, typeof connectivity>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
+  Implements<LaunchScreenPlatform, typeof launchScreen>,
   Implements<LocalNotificationsPlatform, typeof localNotifications>,
   Implements<MessagingPlatform, typeof messaging>,
   Implements<MouseSwipePlatform, typeof mouseSwipe>,

@@ -130,6 +130,10 @@ interface SnapshotShape {
  */
 export interface FirestorePlatform {
   firestore(): object;
+  /** Whether what was read stays for reading offline (a browser may refuse site data). */
+  keepsReadsOffline(): boolean;
+  /** Has the SDK connect again at once, once the database can be reached again. */
+  reconnectDatabase(): Promise<void>;
   doc(database: object, path: string): object;
   collection(database: object, path: string): object;
   query(source: object, ...constraints: object[]): object;
@@ -244,9 +248,18 @@ export interface StoryLinksPlatform {
   onLink(listener: (link: string) => void): () => void;
 }
 
-/** Whether the device has a network connection. */
+/** What shows while the app starts: the page's own launch screen, or the native splash screen. */
+export interface LaunchScreenPlatform {
+  /** Takes the launch screen away, once the app has drawn its first screen. */
+  hideLaunchScreen(): void;
+}
+
+/**
+ * Whether the app can reach its database: the device's connection, and on the web also whether
+ * the database's host answers.
+ */
 export interface ConnectivityPlatform {
-  /** Tells whether the device is online at once, then on every change; returns the unsubscribe. */
+  /** Tells whether the app is online at once, then on every change; returns the unsubscribe. */
   onConnectivityChanged(listener: (online: boolean) => void): () => void;
 }
 

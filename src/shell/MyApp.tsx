@@ -1,4 +1,3 @@
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kBackGroundColor } from '../helpers/constants';
 import { useAppFonts } from '../platform/appFonts';
+import { hideLaunchScreen } from '../platform/launchScreen';
 import { onNotificationOpenedApp } from '../platform/messaging';
 import type { PushMessage } from '../platform/types';
 import { homePageVariablesOf } from '../state/allProviders';
@@ -39,7 +39,7 @@ export function MyApp({
   }, [homeState, onOpenedAppMessage]);
   const ready = useAppFonts();
   useEffect(() => {
-    if (ready) void SplashScreen.hideAsync();
+    if (ready) hideLaunchScreen();
   }, [ready]);
   if (!ready) return null;
   return (

@@ -1,10 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FeedbackPageArguments } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
+import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
 import {
@@ -14,10 +15,13 @@ import {
   pageManagerOf,
 } from '../state/allProviders';
 import { useHolder } from '../state/holders';
-import { logOut, saveFeedBack } from './feedBackActions';
+import { kMessageMaxLength, logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
 
 const kEmptyOpinion = 'برجاء كتابة رأيك';
+export const kNotSaved = 'لم نتمكن من حفظ رأيك، حاول مرة أخرى';
+/** From this length on, the field shows how much of it is used. */
+const kCounterFrom = kMessageMaxLength - 500;
 /** Three lines of the field's text, its least height. */
 const minFieldHeight = 3 * 28 + 2 * 12;
 
@@ -31,11 +35,16 @@ export function SendFeedBack(page: FeedbackPageArguments) {
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
   // The form checks the text on a save only, and shows the outcome until the next save.
   const [validation, setValidation] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
 
   const save = () => {
     const problem = message === '' ? kEmptyOpinion : null;
     setValidation(problem);
-    if (problem === null) void saveFeedBack(database, page, message, reload);
+    if (problem !== null) return;
+    void saveFeedBack(database, page, message, reload).then(
+      (stored) => !stored && setNotice(kNotSaved),
+    );
   };
 
   return (
@@ -57,6 +66,7 @@ export function SendFeedBack(page: FeedbackPageArguments) {
           value={message}
           onChangeText={setMessage}
           multiline
+          maxLength={kMessageMaxLength}
           placeholder="شاركنا رأيك"
           accessibilityLabel="شاركنا رأيك"
           placeholderTextColor="rgba(0, 0, 0, 0.38)"
@@ -70,12 +80,16 @@ export function SendFeedBack(page: FeedbackPageArguments) {
             { height: fieldHeight },
           ]}
         />
+        {message.length >= kCounterFrom && (
+          <AppText style={styles.counter}>{`${message.length} / ${kMessageMaxLength}`}</AppText>
+        )}
         {validation !== null && <AppText style={styles.validation}>{validation}</AppText>}
         <View style={styles.save}>
           <RaisedButton label={'  حفظ  '} onPress={save} />
         </View>
         <MyFeedsView storyId={page.storyId} />
       </ScrollView>
+      {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>
   );
 }
@@ -105,5 +119,6 @@ const styles = StyleSheet.create({
   },
   fieldInvalid: { borderColor: '#D32F2F' },
   validation: { color: '#D32F2F', fontSize: 12, marginTop: 8, marginHorizontal: 12 },
+  counter: { color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, marginTop: 4, marginHorizontal: 12 },
   save: { alignItems: 'center', marginVertical: 16 },
 });

@@ -4,16 +4,22 @@ import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';
 
 /**
- * Stores the reader's message exactly as typed, then reloads the story's messages. The reload
- * waits for the write, so that the list shows the message just saved; a refused write was
- * reported by the document store and the list reloads all the same.
+ * The longest message the database takes, counted as the rules and the text field count: in
+ * UTF-16 units, so an emoji counts two.
+ */
+export const kMessageMaxLength = 5000;
+
+/**
+ * Stores the reader's message exactly as typed, then reloads the story's messages, and tells
+ * whether it was stored. The reload waits for the write, so that the list shows the message just
+ * saved; a refused write was reported by the document store and the list reloads all the same.
  */
 export async function saveFeedBack(
   database: StoryDatabase,
   { storyId, storyTitle, userId }: FeedbackPageArguments,
   message: string,
   reload: () => void,
-): Promise<void> {
+): Promise<boolean> {
   const feedBack = new UserFeedBack(
     storyTitle,
     userId,
@@ -22,12 +28,15 @@ export async function saveFeedBack(
     message,
     new Date(),
   );
+  let stored = true;
   try {
     await database.addUserFeedBack(feedBack);
   } catch {
     // Already on the console.
+    stored = false;
   }
   reload();
+  return stored;
 }
 
 /** Signs out without waiting and leaves the home page alone on the stack. */

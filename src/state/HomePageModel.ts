@@ -1,4 +1,4 @@
-import { lastPathSegment, resolveStoryLinkPath } from '../messaging/storyLink';
+import { lastPathSegment, resolveStoryLinkPath, storyIdOfPath } from '../messaging/storyLink';
 import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/messaging';
 import { getInitialLink, onLink } from '../platform/storyLinks';
 import type { PushMessage } from '../platform/types';
@@ -11,7 +11,7 @@ export interface HomePageModel {
   /** The chosen category's number as decimal text; "" while the newest stories are listed. */
   readonly categoryId: string;
   readonly title: string;
-  /** A link path ("/" and the story id) or a bare story id; "" when no story waits. */
+  /** An escaped link path ("/" and the story id) or an escaped bare story id; "" when none waits. */
   readonly linkedStoryId: string;
   readonly showNewest: boolean;
   /** Set once the reader closed a linked story: the launch link is not applied again. */
@@ -26,9 +26,9 @@ export const initialHomePageModel: HomePageModel = {
   linkDismissed: false,
 };
 
-/** The story id a `linkedStoryId` names: the text after its last "/". */
+/** The story id a `linkedStoryId` names: the text after its last "/", unescaped. */
 export function linkedStoryIdOf(model: HomePageModel): string {
-  return lastPathSegment(model.linkedStoryId);
+  return storyIdOfPath(model.linkedStoryId);
 }
 
 /**
@@ -70,9 +70,13 @@ export class HomePageVariableList {
     };
   }
 
-  /** A message's story link, once resolved, makes its story wait; "/" at its end names none. */
+  /**
+   * A message's story link, once resolved, makes its story wait; "/" at its end names none. A
+   * "StoryUrl" that is not text is no link, as if the message had none.
+   */
   firebaseMessagingBackgroundHandler(message: PushMessage): void {
-    const path = resolveStoryLinkPath(String(message.data?.StoryUrl ?? null));
+    const storyUrl = message.data?.StoryUrl;
+    const path = typeof storyUrl === 'string' ? resolveStoryLinkPath(storyUrl) : null;
     if (path !== null) this.setLinkedStoryId(lastPathSegment(path));
   }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import * as helpers from '../../helpers/helpers';
 import { ParentDialog } from '../ParentDialog';
@@ -34,8 +34,12 @@ describe('the parents-only gate', () => {
   ])(
     'with %p and %p offers the right sum %p and the wrong %p',
     async (first, second, right, wrong) => {
-      jest.spyOn(helpers, 'getRandomNumber').mockReturnValueOnce(first).mockReturnValueOnce(second);
-      const { onAnswer } = await showGate();
+      // Every showing draws the same two addends.
+      let draws = 0;
+      jest
+        .spyOn(helpers, 'getRandomNumber')
+        .mockImplementation(() => (draws++ % 2 === 0 ? first : second));
+      const { onAnswer, unmount } = await showGate();
 
       expect(screen.getByText('للأباء فقط')).toBeTruthy();
       expect(screen.getByText('اختر  حاصل جمع : ')).toBeTruthy();
@@ -44,18 +48,17 @@ describe('the parents-only gate', () => {
       expect(cancel).toBe('إلغاء');
       expect([...answers].sort()).toEqual([right, ...wrong].sort());
 
-      for (const [label, expected] of [
-        [right, true],
-        [wrong[0], false],
-        [wrong[1], false],
-        ['إلغاء', false],
-      ] as const) {
-        onAnswer.mockClear();
-        await fireEvent.press(screen.getByText(label));
-        expect(onAnswer.mock.calls).toEqual([[expected]]);
-      }
       // The gate only reports: it stays open until its caller closes it.
+      await fireEvent.press(screen.getByText(right));
+      expect(onAnswer.mock.calls).toEqual([[true]]);
       expect(screen.getByText('للأباء فقط')).toBeTruthy();
+      await unmount();
+      for (const label of [...wrong, 'إلغاء']) {
+        const next = await showGate();
+        await fireEvent.press(screen.getByText(label));
+        expect(next.onAnswer.mock.calls).toEqual([[false]]);
+        await next.unmount();
+      }
     },
   );
 
@@ -72,6 +75,17 @@ describe('the parents-only gate', () => {
       await unmount();
     }
     expect([...rightPlaces].sort()).toEqual([0, 1, 2]);
+  });
+
+  it('takes one answer per showing, however many taps arrive at once', async () => {
+    const { onAnswer, onDismiss } = await showGate();
+    const [, ...answers] = buttonLabels();
+    await act(async () => {
+      for (let tap = 0; tap < 10; tap++) fireEvent.press(screen.getByText(answers[tap % 3]));
+      fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    });
+    expect(onAnswer).toHaveBeenCalledTimes(1);
+    expect(onDismiss).not.toHaveBeenCalled();
   });
 
   it.each<[string, () => Promise<unknown> | unknown]>([

@@ -19,9 +19,12 @@ import {
 
 import type { StoredDocument, StoredTimestamp } from './StoredDocument';
 
+// The SDKs deliver timestamps as instances of their classes; a plain map of the same keys (which
+// no document can hold, having no functions) is no timestamp.
 const isTimestamp = (value: unknown): value is StoredTimestamp =>
   typeof value === 'object' &&
   value !== null &&
+  Object.getPrototypeOf(value) !== Object.prototype &&
   'seconds' in value &&
   typeof value.seconds === 'number' &&
   'nanoseconds' in value &&
@@ -140,8 +143,12 @@ function found(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   switch (typeof value) {
-    case 'string':
-      return `the string ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
+    case 'string': {
+      // Cut between characters, never inside one.
+      const characters = [...value];
+      const shown = characters.length > 40 ? `${characters.slice(0, 40).join('')}…` : value;
+      return `the string ${JSON.stringify(shown)}`;
+    }
     case 'number':
     case 'boolean':
       return `the ${typeof value} ${value}`;
@@ -165,6 +172,9 @@ function keyProblem(key: string, schema: GenericSchema, value: unknown): string 
   if (result.success) return undefined;
   const expected = getDescription(schema) ?? 'something else';
   if (value === undefined) return `"${key}" is missing (it must be ${expected})`;
+  if (schema === integer && Number.isInteger(value)) {
+    return `"${key}" must be an integer the apps read exactly (at most ${Number.MAX_SAFE_INTEGER} either side of 0), found the number ${value}`;
+  }
   const index = result.issues[0].path?.[0]?.key;
   if (Array.isArray(value) && typeof index === 'number') {
     return `"${key}" must be ${expected}, found ${found(value[index])} at index ${index}`;
@@ -190,6 +200,14 @@ export function documentProblems<S extends Shape>(kind: DocumentKind<S>, data: u
 /** A document that cannot become a record; the message names the document and what to fix. */
 export class DocumentError extends Error {
   override name = 'DocumentError';
+
+  constructor(
+    message: string,
+    /** Whether the document does not exist at all, rather than holding bad fields. */
+    readonly missing = false,
+  ) {
+    super(message);
+  }
 }
 
 /** The fields of a document of this kind, each checked; fails for a missing or malformed one. */
@@ -197,7 +215,7 @@ export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
 ): InferOutput<DocumentKind<S>['schema']> {
-  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`);
+  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`, true);
   const result = safeParse(kind.schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const problems = documentProblems(kind, data);

@@ -1,13 +1,17 @@
 import { Platform, type PlatformOSType } from 'react-native';
 
 import { AppsModel } from '../models/AppsModel';
+import { DocumentError } from '../models/documentSchemas';
 import { MyCategory } from '../models/MyCategory';
 import { Story } from '../models/Story';
 import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
 import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
-import { checkStoryId } from './storyId';
+import { checkStoryId, noStoryText } from './storyId';
+
+/** What a child reads for a story whose document the publisher left unreadable. */
+export const kUnreadableStoryText = 'لا يمكن فتح هذه القصة الآن.';
 
 /** The newest stories, or a category's stories (its number as decimal text), or all of them. */
 function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
@@ -45,12 +49,22 @@ export class FirestoreDatabase {
     );
   }
 
-  /** A story with its description and pages; fails when its detail document is missing. */
+  /**
+   * A story with its description and pages; fails, in words for a child, when its detail
+   * document is missing or cannot be read (the publisher's words go to the console).
+   */
   async singleStoryData(storyId: string): Promise<Story> {
     // The id may come from a link: it names one document, never a path to another.
-    return this.service.documentData(`/storiesdetail/${checkStoryId(storyId)}`, (document, id) =>
-      Story.fromStoryDetailFireStore(id, document),
-    );
+    const id = checkStoryId(storyId);
+    try {
+      return await this.service.documentData(`/storiesdetail/${id}`, (document, documentId) =>
+        Story.fromStoryDetailFireStore(documentId, document),
+      );
+    } catch (error) {
+      if (!(error instanceof DocumentError)) throw error;
+      console.warn(error.message);
+      throw new Error(error.missing ? noStoryText(id) : kUnreadableStoryText);
+    }
   }
 
   /** Every category, in the database's order (by document id). */

@@ -1,3 +1,4 @@
+import { DocumentError } from '../models/documentSchemas';
 import type { StoredDocument } from '../models/StoredDocument';
 import {
   addDoc,
@@ -34,6 +35,33 @@ function stored(snapshot: DocumentSnapshot): StoredDocument {
   return { path: `/${snapshot.ref.path}`, data: snapshot.data() };
 }
 
+// Problems already on the console: a live list meets the same bad document in every snapshot.
+const reportedProblems = new Set<string>();
+
+/**
+ * The records of a list's documents, without those the builder makes no record of or cannot
+ * read: one publisher's mistake must not hide the rest of the catalogue. Each unreadable document
+ * is reported once; the catalogue checker names them all.
+ */
+function recordsOf<T>(
+  documents: readonly DocumentSnapshot[],
+  builder: RecordBuilder<T | undefined>,
+): T[] {
+  return documents.flatMap((document) => {
+    try {
+      const record = builder(stored(document), document.id);
+      return record === undefined ? [] : [record];
+    } catch (error) {
+      if (!(error instanceof DocumentError)) throw error;
+      if (!reportedProblems.has(error.message)) {
+        reportedProblems.add(error.message);
+        console.warn(`Left out of the list: ${error.message}`);
+      }
+      return [];
+    }
+  });
+}
+
 /**
  * The app's only gateway to Cloud Firestore. It makes no record itself (its callers' builders
  * do), and only two of its operations name their collection: the live query runs on
@@ -56,7 +84,10 @@ export class FirestoreService {
     return builder(stored(snapshot), snapshot.id);
   }
 
-  /** Every document of a collection or of the query derived from it, in the order delivered. */
+  /**
+   * Every readable document of a collection or of the query derived from it, in the order
+   * delivered.
+   */
   async getDocumentsData<T>(
     path: string,
     builder: RecordBuilder<T>,
@@ -64,14 +95,13 @@ export class FirestoreService {
   ): Promise<T[]> {
     const source = collection(firestore(), sdkPath(path));
     const snapshot = await getDocs(queryBuilder ? queryBuilder(source) : source);
-    return snapshot.docs.map((document) => builder(stored(document), document.id));
+    return recordsOf(snapshot.docs, builder);
   }
 
   /**
    * The story headers of a query, live: a fresh list for every snapshot, without the documents
-   * the builder makes no record of. A snapshot that fails to convert delivers its error and the
-   * next one is converted afresh. A snapshot also comes when only its source changes, so the list
-   * says when the database can be reached again.
+   * the builder makes no record of or cannot read. A snapshot also comes when only its source
+   * changes, so the list says when the database can be reached again.
    */
   collectionStream<T>(
     builder: RecordBuilder<T | undefined>,
@@ -85,9 +115,7 @@ export class FirestoreService {
         fromCache = snapshot.metadata.fromCache;
         let records: T[];
         try {
-          records = snapshot.docs
-            .map((document) => builder(stored(document), document.id))
-            .filter((record): record is T => record !== undefined);
+          records = recordsOf(snapshot.docs, builder);
         } catch (error) {
           onError(error);
           return;

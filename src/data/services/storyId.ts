@@ -1,5 +1,8 @@
 import { cutLongWords } from '../../helpers/errorTexts';
 
+/** What a child reads for an id that names no story. */
+export const noStoryText = (storyId: string) => cutLongWords(`لا توجد قصة بالرقم "${storyId}".`);
+
 /**
  * A story id from a link or a page, checked against the rules of the database's document ids
  * before it names a document: never a path, never a reserved name.
@@ -12,6 +15,6 @@ export function checkStoryId(storyId: string): string {
     storyId !== '.' &&
     storyId !== '..' &&
     !/^__.*__$/s.test(storyId);
-  if (!valid) throw new Error(cutLongWords(`لا توجد قصة بالرقم "${storyId}".`));
+  if (!valid) throw new Error(noStoryText(storyId));
   return storyId;
 }

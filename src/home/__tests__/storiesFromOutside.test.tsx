@@ -2,7 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { inMemoryDatabase, liveList } from '../../../jest/doubles/database';
-import { deliverMessage, launchWithMessage, resetMessaging } from '../../../jest/doubles/messaging';
+import {
+  deliverMessage,
+  launchWithMessage,
+  onMessage,
+  resetMessaging,
+} from '../../../jest/doubles/messaging';
 import { launchWithLink, openLink, resetStoryLinks } from '../../../jest/doubles/storyLinks';
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
@@ -136,6 +141,24 @@ describe('stories from links and push messages', () => {
     await arrive(deliver);
     expect(title()).toBe(catalogueTitle);
     expect(screen.getByRole('button', { name: 'حكاية moon' })).toBeTruthy();
+  });
+
+  it('names the whole escaped id by a link whose last segment holds an escaped "/"', async () => {
+    await showApp();
+    await arrive(() => openLink(link('x%2Frabbit')));
+    expect(title()).toBe('خطأ');
+    expect(screen.getByText('Error: No story x/rabbit')).toBeTruthy();
+  });
+
+  it('ignores a "StoryUrl" that is not text, and the next listener still hears the message', async () => {
+    await showApp();
+    const nextListener = jest.fn();
+    onMessage(nextListener);
+    // An object without a text form: turning it into text would throw.
+    const unprintable = message(Object.create(null));
+    await arrive(() => deliverMessage(unprintable));
+    expect(nextListener).toHaveBeenCalledWith(unprintable);
+    expect(title()).toBe(catalogueTitle);
   });
 
   it('shows the error page for a link that ends in "/", and closing it returns to the catalogue', async () => {

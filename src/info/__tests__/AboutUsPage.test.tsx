@@ -6,6 +6,7 @@ import { showApp } from '../../../jest/showApp';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { AppsModel } from '../../data/models/AppsModel';
 import * as helpers from '../../helpers/helpers';
+import { kUnopenableLinkNotice } from '../AboutUsPage';
 import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
 
@@ -94,6 +95,18 @@ describe('_displayDialog', () => {
 });
 
 describe('the other apps', () => {
+  it.each(['javascript:alert(1)', 'tel:+10000000000', '//store.test/x', 'http://store.test/x'])(
+    'opens no app address %j from the catalogue, and tells the parent',
+    async (url) => {
+      const unsafe = new AppsModel('خطر', url, 'https://pictures.test/x.png');
+      await showAboutUs({ getApps: async () => [unsafe, arqam] });
+      await ask('خطر');
+      await fireEvent.press(screen.getByText('10'));
+      expect(openURL()).not.toHaveBeenCalled();
+      expect(screen.getByText(kUnopenableLinkNotice)).toBeTruthy();
+    },
+  );
+
   const never = () => new Promise<never>(() => {});
   const listHeight = () => screen.getByTestId('our-apps').props.style;
 

@@ -1,6 +1,6 @@
 import type { PlatformOSType } from 'react-native';
 
-import { emailUrl, whatsAppUrl } from '../contactLinks';
+import { emailUrl, isOpenableCatalogueUrl, whatsAppUrl } from '../contactLinks';
 
 describe('whatsAppUrl', () => {
   it.each<[PlatformOSType, string]>([
@@ -20,4 +20,27 @@ describe('whatsAppUrl', () => {
 
 it('writes to the publisher with a bare mailto address, no subject or body', () => {
   expect(emailUrl()).toBe('mailto:contact@example.com');
+});
+
+describe('isOpenableCatalogueUrl', () => {
+  it.each<[string, boolean, boolean]>([
+    // address, opened, opened where the settings allow http
+    ['https://play.google.com/store/apps/details?id=com.tafloura.huroof', true, true],
+    ['HTTPS://apps.apple.com/app/huroof/id1', true, true],
+    ['http://store.test/huroof', false, true],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<script>alert(1)</script>', false, false],
+    ['intent://scan/#Intent;scheme=zxing;end', false, false],
+    ['tel:+10000000000', false, false],
+    ['mailto:someone@example.com', false, false],
+    ['market://details?id=com.tafloura.huroof', false, false],
+    ['file:///etc/passwd', false, false],
+    ['//store.test/huroof', false, false],
+    ['/apps/huroof', false, false],
+    ['huroof', false, false],
+    ['', false, false],
+  ])('%j: opened %s, with http allowed %s', (url, opened, withHttp) => {
+    expect(isOpenableCatalogueUrl(url, false)).toBe(opened);
+    expect(isOpenableCatalogueUrl(url, true)).toBe(withHttp);
+  });
 });

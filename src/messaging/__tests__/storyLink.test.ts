@@ -1,4 +1,4 @@
-import { lastPathSegment, resolveStoryLinkPath } from '../storyLink';
+import { resolveStoryLinkPath, storyIdOfPath } from '../storyLink';
 
 const long = (deepLink: string) =>
   `https://tafloura.page.link/?link=${encodeURIComponent(deepLink)}&apn=com.tafloura.stories`;
@@ -16,8 +16,8 @@ describe('resolveStoryLinkPath', () => {
       '/story/owl',
     ],
     ['the app scheme', 'tafloura://stories/kite', '/kite'],
-    ['an escaped Arabic id', 'https://x.org/story/%D8%A3%D8%B1%D9%86%D8%A8', '/story/أرنب'],
-    ['an escaped "/" as a separator', 'https://x.org/story/a%2Fb', '/story/a/b'],
+    ['an Arabic id', 'https://x.org/story/أرنب', '/story/%D8%A3%D8%B1%D9%86%D8%A8'],
+    ['an escaped "/" kept escaped', 'https://x.org/story/x%2Frabbit', '/story/x%2Frabbit'],
   ])('resolves %s', (_, link, path) => {
     expect(resolveStoryLinkPath(link)).toBe(path);
   });
@@ -44,13 +44,17 @@ describe('resolveStoryLinkPath', () => {
   });
 });
 
-describe('lastPathSegment', () => {
+describe('storyIdOfPath', () => {
   it.each([
     ['/story/rabbit', 'rabbit'],
     ['/a/b/c', 'c'],
     ['/story/', ''],
     ['rabbit', 'rabbit'],
+    ['/story/%D8%A3%D8%B1%D9%86%D8%A8', 'أرنب'],
+    // The id of an escaped "/" is one id, which names no document.
+    ['/story/x%2Frabbit', 'x/rabbit'],
+    ['/story/a%b', 'a%b'],
   ])('of %j is %j', (path, id) => {
-    expect(lastPathSegment(path)).toBe(id);
+    expect(storyIdOfPath(path)).toBe(id);
   });
 });

@@ -4,6 +4,7 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
+import { kNotSaved } from '../SendFeedBack';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
 const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
@@ -94,6 +95,18 @@ describe('saving', () => {
     expect(database.getUserFeedback).toHaveBeenCalledTimes(2);
     const texts = screen.getAllByText(/^(قديمة|جديدة)$/).map((text) => text.props.children);
     expect(texts).toEqual(shown);
+    // The parent is told of a refused save, in Arabic.
+    expect(screen.queryByText(kNotSaved) !== null).toBe(!accepted);
+  });
+
+  it('limits the field to what the database takes, and counts near the limit', async () => {
+    await showFeedBack();
+    expect(field().props.maxLength).toBe(5000);
+    await fireEvent.changeText(field(), 'ح'.repeat(4499));
+    expect(screen.queryByText(/\/ 5000$/)).toBeNull();
+    // An emoji counts two, as the rules count it.
+    await fireEvent.changeText(field(), `${'ح'.repeat(4498)}🐰`);
+    expect(screen.getByText('4500 / 5000')).toBeTruthy();
   });
 });
 

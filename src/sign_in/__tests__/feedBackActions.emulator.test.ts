@@ -14,7 +14,7 @@ import {
   describeOnEmulator,
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
-import { logOut, saveFeedBack } from '../feedBackActions';
+import { kMessageMaxLength, logOut, saveFeedBack } from '../feedBackActions';
 import { emulatorAuth, rabbit, signInByPhone, until } from './accountsOnEmulator';
 
 const rules = readFileSync(join(__dirname, '../../../firestore.rules'), 'utf8');
@@ -84,6 +84,18 @@ describeOnEmulator('the feedback page on the emulators', () => {
       Feedback: 'feedBack',
     });
     expect(stored.data.Date.toDate().getTime()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
+  it('tells that a message the rules refuse, one unit over the limit, was not stored', async () => {
+    const page = await openFeedBackPage();
+    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(await page.save('🐰'.repeat(kMessageMaxLength / 2) + 'ح')).toBe(false);
+      expect(await page.save('🐰'.repeat(kMessageMaxLength / 2))).toBe(true);
+    } finally {
+      printed.mockRestore();
+    }
+    expect(await storedMessages()).toHaveLength(1);
   });
 
   it('stores two messages for two saves, and lists the newest on top once saved', async () => {

@@ -4,12 +4,20 @@ import { Story } from '../Story';
 import type { StoredDocument } from '../StoredDocument';
 import { UserFeedBack } from '../UserFeedBack';
 
-/** A database timestamp as both SDKs deliver it. */
-const timestamp = (date: Date) => ({
-  seconds: Math.floor(date.getTime() / 1000),
-  nanoseconds: (date.getTime() % 1000) * 1e6,
-  toDate: () => new Date(date),
-});
+/** A database timestamp as both SDKs deliver it: an instance of their class. */
+class SdkTimestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+    readonly toDate: () => unknown,
+  ) {}
+}
+const timestamp = (date: Date) =>
+  new SdkTimestamp(
+    Math.floor(date.getTime() / 1000),
+    (date.getTime() % 1000) * 1e6,
+    () => new Date(date),
+  );
 
 const stored = (path: string, data: Record<string, unknown> | undefined): StoredDocument => ({
   path,
@@ -177,8 +185,9 @@ describe('conversions of bad documents', () => {
       'story header',
       'OrderAscNo',
       2 ** 53,
-      '"OrderAscNo" must be an integer, found the number 9007199254740992',
+      '"OrderAscNo" must be an integer the apps read exactly (at most 9007199254740991 either side of 0), found the number 9007199254740992',
     ],
+
     [
       'story detail',
       'images',
@@ -196,6 +205,18 @@ describe('conversions of bad documents', () => {
       '"Date" must be a timestamp, found the string "2021-03-03 09:05"',
     ],
     ['feedback', 'Date', { seconds: 1, nanoseconds: 0 }, '"Date" must be a timestamp, found a map'],
+    [
+      'feedback',
+      'Date',
+      { seconds: 1, nanoseconds: 0, toDate: () => new Date(1000) },
+      '"Date" must be a timestamp, found a map',
+    ],
+    [
+      'category',
+      'catID',
+      `${'ق'.repeat(39)}🐰🐰`,
+      `"catID" must be an integer, found the string "${'ق'.repeat(39)}🐰…"`,
+    ],
     ['feedback', 'Feedback', false, '"Feedback" must be a string, found the boolean false'],
   ])(
     'a %s whose "%s" is %j fails, naming the document and the key',
@@ -239,7 +260,7 @@ describe('conversions of bad documents', () => {
     ['gives an invalid date', () => new Date(Number.NaN)],
     ['gives no date', () => 'yesterday'],
   ])('a feedback whose "Date" timestamp %s fails, naming the key', (_, toDate) => {
-    const data = { ...feedback, Date: { seconds: 1, nanoseconds: 0, toDate } };
+    const data = { ...feedback, Date: new SdkTimestamp(1, 0, toDate) };
     expect(() => UserFeedBack.fromFireStore(stored('/UsersFeedBack/m1', data))).toThrow(
       'Document /UsersFeedBack/m1 (feedback): "Date" must be a timestamp, found a timestamp of no valid date.',
     );

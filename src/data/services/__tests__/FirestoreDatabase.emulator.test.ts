@@ -115,14 +115,26 @@ describeOnEmulator('FirestoreDatabase', () => {
       );
     });
 
-    it('fails for a story that has a header but no detail document', async () => {
-      await project.seed({
-        '/storiesheader/owl': header([], true, 1, 1),
-      });
-      await expect(database().singleStoryData('owl')).rejects.toThrow(
-        'Document /storiesdetail/owl does not exist.',
-      );
-    });
+    it.each<[string, Record<string, unknown>, string]>([
+      ['has a header but no detail document', {}, 'لا توجد قصة بالرقم "owl".'],
+      [
+        'has a detail document without its pages',
+        { '/storiesdetail/owl': { title: 'البومة' } },
+        'لا يمكن فتح هذه القصة الآن.',
+      ],
+    ])(
+      'fails in Arabic for a story that %s, the problem on the console',
+      async (_, detail, shown) => {
+        await project.seed({ '/storiesheader/owl': header([], true, 1, 1), ...detail });
+        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        try {
+          await expect(database().singleStoryData('owl')).rejects.toThrow(shown);
+          expect(String(warn.mock.calls[0])).toMatch(/^Document \/storiesdetail\/owl /);
+        } finally {
+          warn.mockRestore();
+        }
+      },
+    );
 
     it.each(['', 'owl/secret/x', '../Users/someone', '..', '__name__'])(
       'refuses the id %j before it reaches the database',

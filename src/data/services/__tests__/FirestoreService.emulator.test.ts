@@ -54,14 +54,38 @@ describeOnEmulator('FirestoreService', () => {
       });
     });
 
-    it('fails the whole list when the builder fails on one document', async () => {
+    it('leaves out a document the builder cannot read, and names it once on the console', async () => {
       await project.seed({
         '/storiesheader/a': header('a'),
         '/storiesheader/b': header('b', { lastUpdate: null }),
+        '/storiesheader/c': header('c'),
       });
-      await expect(service.getDocumentsData('/storiesheader', headerRecord)).rejects.toThrow(
-        'Document /storiesheader/b (story header): "lastUpdate" must be an integer, found null.',
-      );
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      try {
+        for (let read = 0; read < 2; read++) {
+          expect(titles(await service.getDocumentsData('/storiesheader', headerRecord))).toEqual([
+            'a',
+            'c',
+          ]);
+        }
+        expect(warn.mock.calls).toEqual([
+          [
+            'Left out of the list: Document /storiesheader/b (story header): "lastUpdate" must be an integer, found null.',
+          ],
+        ]);
+      } finally {
+        warn.mockRestore();
+      }
+    });
+
+    it('still fails for a builder fault that is no unreadable document', async () => {
+      await project.seed({ '/shelf/a': { n: 1 } });
+      const fault = new TypeError('builder fault');
+      await expect(
+        service.getDocumentsData('/shelf', () => {
+          throw fault;
+        }),
+      ).rejects.toBe(fault);
     });
   });
 
@@ -120,9 +144,10 @@ describeOnEmulator('FirestoreService', () => {
       }
     });
 
-    it('delivers an error for a header that cannot be converted, and a full list once it is repaired', async () => {
+    it('leaves out a header that cannot be read, and lists it again once it is repaired', async () => {
       await project.seed({ '/storiesheader/a': header('a'), '/storiesheader/b': header('b') });
       const list = recorder<LiveList<Story>>();
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
       const cancel = service.collectionStream(headerRecord, wholeCollection)(
         list.onData,
         list.onError,
@@ -135,7 +160,8 @@ describeOnEmulator('FirestoreService', () => {
           header('b', { newOrderAscNo: 1.5 }),
         );
         const broken = await list.next();
-        expect('error' in broken && String(broken.error)).toContain(
+        expect('data' in broken && titles(broken.data.records)).toEqual(['a']);
+        expect(String(warn.mock.calls[0])).toContain(
           '/storiesheader/b (story header): "newOrderAscNo" must be an integer, found the number 1.5',
         );
         await writeDocument(project.target, '/storiesheader/b', header('b'));
@@ -143,6 +169,7 @@ describeOnEmulator('FirestoreService', () => {
         expect('data' in repaired && titles(repaired.data.records)).toEqual(['a', 'b']);
       } finally {
         cancel();
+        warn.mockRestore();
       }
     });
 

@@ -40,8 +40,17 @@ const phoneSignIn = (phone: string) => ({
 const users = {
   alice: { user_id: 'alice', ...phoneSignIn(alicePhone) },
   bob: { user_id: 'bob', ...phoneSignIn('+201000000002') },
-  // Signed in without a phone number.
+  // Signed in without a phone number: anonymously, and by e-mail.
   carol: { user_id: 'carol', firebase: { sign_in_provider: 'anonymous' as const, identities: {} } },
+  dave: {
+    user_id: 'dave',
+    email: 'dave@example.com',
+    email_verified: true,
+    firebase: {
+      sign_in_provider: 'password' as const,
+      identities: { email: ['dave@example.com'] },
+    },
+  },
 };
 type Who = keyof typeof users | 'signedOut';
 
@@ -117,6 +126,7 @@ describeOnEmulator('the security rules', () => {
       alice: clientOf('alice'),
       bob: clientOf('bob'),
       carol: clientOf('carol'),
+      dave: clientOf('dave'),
       signedOut: clientOf('signedOut'),
     };
   });
@@ -145,12 +155,15 @@ describeOnEmulator('the security rules', () => {
   describe('/UsersFeedBack', () => {
     beforeEach(() => project.seed({ '/storiesheader/owl': { title: 'البومة' } }));
 
-    it('is read by a signed-in user, every writer included, and not by nobody', async () => {
+    it('is read by a phone sign-in, every writer included, and by no other sign-in', async () => {
       await project.seed({ '/UsersFeedBack/m1': message({ UID: 'bob' }) });
       const ofOwl = (who: Who) =>
         getDocs(query(collection(client[who], 'UsersFeedBack'), where('StoryId', '==', 'owl')));
       expect((await ofOwl('alice')).size).toBe(1);
-      await expect(ofOwl('signedOut')).rejects.toMatchObject(denied);
+      for (const who of ['signedOut', 'carol', 'dave'] as const) {
+        await expect(ofOwl(who)).rejects.toMatchObject(denied);
+        await expect(getDoc(doc(client[who], 'UsersFeedBack', 'm1'))).rejects.toMatchObject(denied);
+      }
     });
 
     it("takes a signed-in reader's own message in the app's form", async () => {
@@ -162,6 +175,7 @@ describeOnEmulator('the security rules', () => {
 
     it.each<[string, Record<string, unknown>]>([
       ['a message of 5,000 letters', { message: 'ق'.repeat(5000) }],
+      ['a message of 2,500 emoji, 5,000 UTF-16 units', { message: '🐇'.repeat(2500) }],
       ['a clock up to a day fast', { Date: Timestamp.fromMillis(Date.now() + 23 * 3600_000) }],
       ['a date early in 2020', { Date: Timestamp.fromDate(new Date('2020-01-02T00:00:00Z')) }],
     ])('takes %s', async (_, fields) => {
@@ -179,9 +193,11 @@ describeOnEmulator('the security rules', () => {
       ['whose message is no string', 'alice', { message: 5 }],
       ['whose title is no string', 'alice', { StoryTitle: null }],
       ['whose "Date" is a string', 'alice', { Date: '2024-03-03 09:05' }],
-      ['from a sign-in without a phone number', 'carol', { UID: 'carol' }],
+      ['from an anonymous sign-in', 'carol', { UID: 'carol' }],
+      ['from an e-mail sign-in', 'dave', { UID: 'dave' }],
       ['that is empty', 'alice', { message: '' }],
       ['of 5,001 letters', 'alice', { message: 'ق'.repeat(5001) }],
+      ['of 2,501 emoji, 5,002 UTF-16 units', 'alice', { message: '🐇'.repeat(2501) }],
       ['of a megabyte', 'alice', { message: 'x'.repeat(1_000_000) }],
       ['whose title is a megabyte', 'alice', { StoryTitle: 'x'.repeat(1_000_000) }],
       ['about a story that is not in the catalogue', 'alice', { StoryId: 'nobody' }],
@@ -238,7 +254,6 @@ describeOnEmulator('the security rules', () => {
       ],
       ['no token', 'alice', { token: null, Phone: alicePhone }],
       ['a token of 4,096 letters', 'alice', { token: 't'.repeat(4096), Phone: alicePhone }],
-      ['"" for a sign-in without a phone number', 'carol', { token: 'device', Phone: '' }],
     ])('takes from its own user %s', async (_, who, data) => {
       await expect(
         merge(who, users[who as keyof typeof users].user_id, data),
@@ -261,12 +276,15 @@ describeOnEmulator('the security rules', () => {
         'alice',
         { token: 't', Phone: '+201000000002' },
       ],
+      ['from an anonymous sign-in, without a phone', 'carol', 'carol', { token: 't', Phone: '' }],
       [
-        'with a phone number where the sign-in has none',
+        'from an anonymous sign-in, with a phone',
         'carol',
         'carol',
         { token: 't', Phone: '+201000000003' },
       ],
+      ['from an e-mail sign-in, without a phone', 'dave', 'dave', { token: 't', Phone: '' }],
+      ['from an e-mail sign-in, without keys', 'dave', 'dave', {}],
       ['with a key more', 'alice', 'alice', { token: 't', Phone: alicePhone, admin: true }],
       ['whose token is no string', 'alice', 'alice', { token: 5, Phone: alicePhone }],
       [

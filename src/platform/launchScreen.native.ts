@@ -1,0 +1,6 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { LaunchScreenPlatform } from './types';
+
+export const hideLaunchScreen: LaunchScreenPlatform['hideLaunchScreen'] = () =>
+  void SplashScreen.hideAsync();
