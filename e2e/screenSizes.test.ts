@@ -112,10 +112,10 @@ describeWithCatalogue("the parents' question", () => {
       });
       await openGate(page);
       const dialog = page.getByRole('dialog', { name: 'للأباء فقط' });
-      const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
-      const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
+      const sums = await dialog.getByRole('button', { name: /^\d+$/ }).allInnerTexts();
+      expect(sums).toHaveLength(3);
       const buttons = await Promise.all(
-        ['إلغاء', ...[first + second, first + 1, first - 1].map(String)].map(async (label) => ({
+        ['إلغاء', ...sums.map((sum) => sum.trim())].map(async (label) => ({
           label,
           box: await boxOf(dialog.getByRole('button', { name: label, exact: true })),
         })),
