@@ -32,6 +32,7 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
     getApps: jest.fn(answers.getApps ?? (async () => [])),
     getUserFeedback: jest.fn(answers.getUserFeedback ?? (async () => [])),
     addUserFeedBack: jest.fn(answers.addUserFeedBack ?? (async () => 'new-id')),
+    reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),
   } satisfies StoryDatabase;
 }

@@ -1,11 +1,18 @@
 import { Image } from 'expo-image';
+import { useSetAtom } from 'jotai';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppDialog } from '../common_widgets/AppDialog';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
-import { kArial16TextStyle, kFeedbackTextStyle } from '../helpers/constants';
+import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor } from '../helpers/constants';
+import { databaseProvider } from '../state/allProviders';
+import { blockAuthorAtom, hideReportedMessageAtom } from '../state/hiddenMessages';
+import { useRead } from '../state/hooks';
+import { reportFeedBack } from './feedBackActions';
 
 const logo = require('../../assets/logoIcon.png');
 
@@ -17,22 +24,85 @@ function localDateTime(date: Date): string {
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-/** The messages as cards, in the order given, scrolling in a box nearly the screen's height. */
-export function MessagesCardList({ messages }: { messages: readonly UserFeedBack[] }) {
+type Objection = 'report' | 'block';
+
+/** What each way of objecting to a message asks before it acts. */
+const objections: Record<Objection, { title: string; question: string }> = {
+  report: {
+    title: 'إبلاغ',
+    question: 'هل تريد الإبلاغ عن هذه الرسالة؟ ستختفي من قائمتك، ويراجعها فريق تافلورا.',
+  },
+  block: {
+    title: 'حظر',
+    question: 'هل تريد إخفاء كل رسائل هذا الكاتب من قائمتك على هذا الجهاز؟',
+  },
+};
+
+/**
+ * The messages as cards, in the order given, scrolling in a box nearly the screen's height. The
+ * reader (`readerId`) may report another reader's message, or block its writer, after a question.
+ */
+export function MessagesCardList({
+  messages,
+  readerId,
+}: {
+  messages: readonly UserFeedBack[];
+  readerId: string;
+}) {
   const { height } = useWindowDimensions();
+  const database = useRead(databaseProvider);
+  const hideReported = useSetAtom(hideReportedMessageAtom);
+  const blockAuthor = useSetAtom(blockAuthorAtom);
+  const [asked, setAsked] = useState<{ objection: Objection; message: UserFeedBack } | null>(null);
+  const confirm = () => {
+    setAsked(null);
+    if (asked?.objection === 'report')
+      void reportFeedBack(database, asked.message, readerId, hideReported);
+    else if (asked?.objection === 'block') void blockAuthor(asked.message.uid);
+  };
   return (
     <View style={[styles.box, { height: height - 200 }]}>
       <ScrollView nestedScrollEnabled>
         {messages.map((message, index) => (
-          <MessageCard key={index} message={message} />
+          <MessageCard
+            key={message.id || index}
+            message={message}
+            onObject={
+              message.feedback === kReaderFeedback && message.uid !== readerId
+                ? (objection) => setAsked({ objection, message })
+                : undefined
+            }
+          />
         ))}
       </ScrollView>
+      {asked && (
+        <AppDialog
+          visible
+          title={objections[asked.objection].title}
+          onDismiss={() => setAsked(null)}
+          actions={[
+            { label: 'إلغاء', onPress: () => setAsked(null) },
+            { label: objections[asked.objection].title, onPress: confirm, raised: true },
+          ]}
+        >
+          <AppText style={styles.question}>{objections[asked.objection].question}</AppText>
+        </AppDialog>
+      )}
     </View>
   );
 }
 
-/** A reader's message sits to the right, marked with a person; a reply to the left, with the logo. */
-function MessageCard({ message }: { message: UserFeedBack }) {
+/**
+ * A reader's message sits to the right, marked with a person; a reply to the left, with the logo.
+ * Another reader's message offers its report and the block of its writer.
+ */
+function MessageCard({
+  message,
+  onObject,
+}: {
+  message: UserFeedBack;
+  onObject?: (objection: Objection) => void;
+}) {
   const fromReader = message.feedback === kReaderFeedback;
   return (
     <Pressable
@@ -53,7 +123,20 @@ function MessageCard({ message }: { message: UserFeedBack }) {
           )}
         </View>
       </View>
-      <AppText style={[kArial16TextStyle, styles.date]}>{localDateTime(message.date)}</AppText>
+      <View style={styles.footer}>
+        <AppText style={[kArial16TextStyle, styles.date]}>{localDateTime(message.date)}</AppText>
+        {onObject &&
+          (['report', 'block'] as const).map((objection) => (
+            <Pressable
+              key={objection}
+              onPress={() => onObject(objection)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.objection, pressed && styles.pressed]}
+            >
+              <AppText style={styles.objectionLabel}>{objections[objection].title}</AppText>
+            </Pressable>
+          ))}
+      </View>
     </Pressable>
   );
 }
@@ -75,5 +158,15 @@ const styles = StyleSheet.create({
   message: { flex: 1, margin: 8, textAlign: 'right' },
   sender: { margin: 8 },
   logo: { width: 50, height: 50, borderRadius: 25 },
-  date: { paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  date: { flex: 1, paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
+  objection: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  objectionLabel: { color: kHeaderColor, fontSize: 14, textAlign: 'center' },
+  question: { textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 8 },
 });

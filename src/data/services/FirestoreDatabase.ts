@@ -77,6 +77,18 @@ export class FirestoreDatabase {
     return this.service.addNewFireStoreData(feedBack.toMap());
   }
 
+  /**
+   * Reports another reader's message to the publisher, once per reader: the report's id joins the
+   * message's and the reporter's. A refused write (a second report, say) is only reported.
+   */
+  reportFeedBack(messageId: string, userId: string): Promise<void> {
+    return this.service.setFireStoreData(`/FeedBackReports/${messageId}_${userId}`, {
+      MessageId: messageId,
+      UID: userId,
+      Date: new Date(),
+    });
+  }
+
   /** Merges the fields into the user's document; a refused write is only reported. */
   modifyUserDataWith(data: Record<string, unknown>, userId: string): Promise<void> {
     return this.service.setFireStoreData(`/Users/${userId}`, data);

@@ -21,9 +21,10 @@ async function showAboutUs(answers: Partial<StoryDatabase> = {}) {
   return shown;
 }
 
-/** Taps a button of the page and finds the gate open; the question is 5 + 5, so 10 is right. */
+/** Taps a button of the page and finds the gate open; the question is 5 + 5, so 10 is right, 6 wrong. */
 async function ask(button: string) {
   jest.spyOn(helpers, 'getRandomNumber').mockReturnValue(5);
+  jest.spyOn(helpers, 'getWrongAnswers').mockReturnValue([6, 12]);
   await fireEvent.press(screen.getByRole('button', { name: button }));
   expect(gateShown()).toBe(true);
 }

@@ -218,7 +218,7 @@ describeOnEmulator('FirestoreDatabase', () => {
       const [stored] = await database().getUserFeedback('owl');
       expect(id).toEqual(expect.any(String));
       expect(stored).toEqual(
-        new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', stored.date),
+        new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', stored.date, id),
       );
       expect(stored.date.getTime()).toBeGreaterThanOrEqual(before);
     });
