@@ -55,9 +55,8 @@ export async function openApp(
 export async function answerGate(page: Page, right: boolean) {
   const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
   const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
-  const answers = page.getByRole('dialog', { name: 'للأباء فقط' }).getByRole('button', {
-    name: /^\d+$/,
-  });
+  const answers = page.getByRole('button', { name: /^\d+$/ });
+  await answers.nth(2).waitFor();
   const sums = (await answers.allInnerTexts()).map((label) => label.trim());
   const answer = right
     ? String(first + second)

@@ -112,7 +112,9 @@ describeWithCatalogue("the parents' question", () => {
       });
       await openGate(page);
       const dialog = page.getByRole('dialog', { name: 'للأباء فقط' });
-      const sums = await dialog.getByRole('button', { name: /^\d+$/ }).allInnerTexts();
+      const answers = dialog.getByRole('button', { name: /^\d+$/ });
+      await answers.nth(2).waitFor();
+      const sums = await answers.allInnerTexts();
       expect(sums).toHaveLength(3);
       const buttons = await Promise.all(
         ['إلغاء', ...sums.map((sum) => sum.trim())].map(async (label) => ({
