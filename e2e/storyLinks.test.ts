@@ -55,17 +55,28 @@ describeWithCatalogue('stories from links and push messages', () => {
     expect(errors).toEqual([]);
   });
 
-  test('an address naming no story shows the error, and closing it returns to the catalogue', async () => {
-    const { page, errors } = await openApp(browser, {
-      introSeen: true,
-      path: '/story/no-such-story',
-    });
-    await heading(page, 'خطأ').waitFor();
-    await page.getByText(/^Error: /).waitFor();
-    await close(page);
-    await heading(page, catalogueTitle).waitFor();
-    expect(errors).toEqual([]);
-  });
+  test.each([
+    [320, 568],
+    [390, 844],
+  ])(
+    'an address naming no story says so in Arabic at %d×%d, right to left, and closing it returns to the catalogue',
+    async (width, height) => {
+      const { page, errors } = await openApp(browser, {
+        introSeen: true,
+        path: '/story/no-such-story',
+        viewport: { width, height },
+      });
+      await heading(page, 'خطأ').waitFor();
+      const text = page.getByText('خطأ: لم نجد هذه القصة.');
+      await text.waitFor();
+      expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+      // Nothing of the SDK's English or of the document's path reaches the screen.
+      expect(await page.locator('body').innerText()).not.toMatch(/[A-Za-z]/);
+      await close(page);
+      await heading(page, catalogueTitle).waitFor();
+      expect(errors).toEqual([]);
+    },
+  );
 
   test('a long-form link at launch opens the story it carries', async () => {
     const deepLink = encodeURIComponent(appUrl('/story/owl'));

@@ -20,8 +20,13 @@ export function isOfflineFailure(error: unknown): boolean {
   return code === 'unavailable' || code === 'firestore/unavailable';
 }
 
-/** The text an error state shows after "Error: ": plain Arabic when offline, ids cut short. */
+/** What an error state shows before its text. */
+export const kErrorPrefix = 'خطأ: ';
+
+/** Any other failure: the SDKs' own texts are English and name paths, never for a child's eyes. */
+export const kFailureText = 'حدث خطأ ما. حاول مرة أخرى بعد قليل.';
+
+/** The text an error state shows after its prefix, in plain Arabic. */
 export function errorText(error: unknown): string {
-  if (isOfflineFailure(error)) return kOfflineErrorText;
-  return cutLongWords(error instanceof Error ? error.message : String(error));
+  return isOfflineFailure(error) ? kOfflineErrorText : kFailureText;
 }

@@ -105,7 +105,13 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   fieldInvalid: { borderColor: '#D32F2F' },
-  validation: { color: '#D32F2F', fontSize: 12, marginTop: 8, marginHorizontal: 12 },
+  validation: {
+    color: '#D32F2F',
+    fontSize: 12,
+    marginTop: 8,
+    marginHorizontal: 12,
+    writingDirection: 'rtl',
+  },
   save: { alignItems: 'center', marginVertical: 16 },
   saveLabel: {
     color: '#FFFFFF',

@@ -8,10 +8,11 @@ import {
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
-import { errorText } from '../helpers/errorTexts';
+import { kErrorPrefix } from '../helpers/errorTexts';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
+import { storyErrorText } from './storyErrorText';
 import { StoryPager } from './StoryPager';
 
 const titles = { loading: '...', error: 'خطأ' } as const;
@@ -51,7 +52,7 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
         <AsyncValueView
           value={story}
           onRetry={retry}
-          errorMessage={(error) => `Error: ${errorText(error)} `}
+          errorMessage={(error) => `${kErrorPrefix}${storyErrorText(error)} `}
         >
           {buildStoryDisplay}
         </AsyncValueView>

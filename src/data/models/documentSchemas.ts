@@ -166,12 +166,17 @@ export class DocumentError extends Error {
   override name = 'DocumentError';
 }
 
+/** A document that is not in the database at all. */
+export class MissingDocumentError extends DocumentError {
+  override name = 'MissingDocumentError';
+}
+
 /** The fields of a document of this kind, each checked; fails for a missing or malformed one. */
 export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
 ): InferOutput<DocumentKind<S>['schema']> {
-  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`);
+  if (data === undefined) throw new MissingDocumentError(`Document ${path} does not exist.`);
   const result = safeParse(kind.schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const problems = documentProblems(kind, data);

@@ -1,5 +1,10 @@
 import { cutLongWords } from '../../helpers/errorTexts';
 
+/** A story id that can name no story document. */
+export class StoryIdError extends Error {
+  override name = 'StoryIdError';
+}
+
 /**
  * A story id from a link or a page, checked against the rules of the database's document ids
  * before it names a document: never a path, never a reserved name.
@@ -12,6 +17,6 @@ export function checkStoryId(storyId: string): string {
     storyId !== '.' &&
     storyId !== '..' &&
     !/^__.*__$/s.test(storyId);
-  if (!valid) throw new Error(cutLongWords(`لا توجد قصة بالرقم "${storyId}".`));
+  if (!valid) throw new StoryIdError(cutLongWords(`لا توجد قصة بالرقم "${storyId}".`));
   return storyId;
 }

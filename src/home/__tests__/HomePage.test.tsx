@@ -12,6 +12,7 @@ import {
 } from '../../../jest/doubles/database';
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { showApp as showPageHost } from '../../../jest/showApp';
+import { kFailureText } from '../../helpers/errorTexts';
 import { kOfflineNotice } from '../../helpers/offlineTexts';
 import { homePageVariablesProvider } from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
@@ -105,15 +106,15 @@ describe('the home screen', () => {
       { getStoriesHeader: () => (_, onError) => (onError(new Error('bad header')), () => {}) },
       'الفضاء',
     ],
-  ])('keeps the other area usable when the %s fail', async (area, answers, stillThere) => {
+  ])('keeps the other area usable when the %s fail', async (_, answers, stillThere) => {
     await showApp(answers);
-    expect(screen.getByText(area === 'categories' ? 'Error: offline' : 'Error: bad header'));
+    expect(screen.getByText(`خطأ: ${kFailureText}`));
     expect(screen.getByRole('button', { name: stillThere })).toBeTruthy();
   });
 
   it('shows empty lists as empty areas, not errors', async () => {
     await showApp({ getCategories: async () => [], getStoriesHeader: () => liveList([]) });
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText(/^خطأ: /)).toBeNull();
     expect(spinners()).toHaveLength(0);
     expect(title()).toBe('تافلورا - الجديدة');
   });

@@ -8,6 +8,7 @@ import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
 import type { PushMessage } from '../../platform/types';
 import { homePageVariablesProvider } from '../../state/allProviders';
+import { MissingDocumentError } from '../../data/models/documentSchemas';
 
 const stories = Object.fromEntries(
   ['rabbit', 'moon', 'owl'].map((id) => [
@@ -30,7 +31,7 @@ async function showApp({ introSeen = true } = {}) {
     getStoriesHeader: () => liveList(Object.values(stories)),
     singleStoryData: async (id) => {
       const story = stories[id];
-      if (!story) throw new Error(`No story ${id}`);
+      if (!story) throw new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`);
       return story;
     },
   });
@@ -142,7 +143,7 @@ describe('stories from links and push messages', () => {
     await showApp();
     await arrive(() => openLink(link('')));
     expect(title()).toBe('خطأ');
-    expect(screen.getByText('Error: No story  ')).toBeTruthy();
+    expect(screen.getByText('خطأ: لم نجد هذه القصة. ')).toBeTruthy();
     await close();
     expect(title()).toBe(catalogueTitle);
   });

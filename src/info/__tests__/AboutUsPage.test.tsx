@@ -8,6 +8,7 @@ import { AppsModel } from '../../data/models/AppsModel';
 import * as helpers from '../../helpers/helpers';
 import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
+import { kFailureText } from '../../helpers/errorTexts';
 
 const huroof = new AppsModel('حروفي', 'https://store.test/huroof', 'https://pictures.test/h.png');
 const arqam = new AppsModel('أرقامي', 'https://store.test/arqam', 'https://pictures.test/a.png');
@@ -102,7 +103,7 @@ describe('the other apps', () => {
     await showAboutUs({ getApps: never });
     expect(screen.getByLabelText(kLoadingLabel)).toBeTruthy();
     await showAboutUs({ getApps: () => Promise.reject(new Error('offline')) });
-    expect(screen.getByText('Error: offline')).toBeTruthy();
+    expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'موقعنا على الإنترنت' })).toBeTruthy();
   });
 
@@ -110,7 +111,7 @@ describe('the other apps', () => {
     await showAboutUs({ getApps: async () => [] });
     // The test screen is 750 wide.
     expect(listHeight()).toEqual(expect.arrayContaining([{ height: 405 }]));
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText(/^خطأ: /)).toBeNull();
     expect(screen.getByLabelText('تطبيقاتنا الأخرى')).toBeTruthy();
   });
 

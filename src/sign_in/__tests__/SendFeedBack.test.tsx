@@ -5,6 +5,7 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
+import { kFailureText } from '../../helpers/errorTexts';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
 const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
@@ -124,14 +125,15 @@ describe('the message list', () => {
   it('shows an empty box for a story without messages', async () => {
     await showFeedBack();
     expect(screen.queryByLabelText('رسالة قارئ')).toBeNull();
-    expect(screen.queryByText(/^Error/)).toBeNull();
+    expect(screen.queryByText(/^خطأ/)).toBeNull();
   });
 
   it('shows the error of a list that cannot be read', async () => {
     await showFeedBack({
       getUserFeedback: () => Promise.reject(new Error('Missing or insufficient permissions.')),
     });
-    expect(screen.getByText('Error: Missing or insufficient permissions.')).toBeTruthy();
+    // The SDK's English never reaches the screen.
+    expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
   });
 });
 

@@ -9,6 +9,7 @@ import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
 import { kRedAccent } from '../../helpers/constants';
 import { homePageVariablesProvider } from '../../state/allProviders';
+import { MissingDocumentError } from '../../data/models/documentSchemas';
 
 const pageWidth = 400;
 const storyOf = (id: string, pictureCount: number) =>
@@ -53,10 +54,11 @@ describe('the linked story page', () => {
     ['loading', never, '...', false, null, 0],
     [
       'error',
-      (id) => Promise.reject(new Error(`No story ${id}`)),
+      (id) =>
+        Promise.reject(new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`)),
       'خطأ',
       true,
-      'Error: No story rabbit ',
+      'خطأ: لم نجد هذه القصة. ',
       0,
     ],
     ['data', async () => rabbit, rabbit.title, true, null, 1],
