@@ -119,7 +119,12 @@ function MessageCard({
           {fromReader ? (
             <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
           ) : (
-            <Image source={logo} style={styles.logo} accessibilityLabel="رد تافلورا" />
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="رد تافلورا"
+            />
           )}
         </View>
       </View>
@@ -157,7 +162,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   message: { flex: 1, margin: 8, textAlign: 'right' },
   sender: { margin: 8 },
-  logo: { width: 50, height: 50, borderRadius: 25 },
+  // The whole logo, in its own proportions (2:1), as the publisher's mark.
+  logo: { width: 72, height: 36 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1, paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
   objection: {
