@@ -89,6 +89,7 @@ function Contents({
 }) {
   const categories = useWatch(categoriesDataProvider);
   const stories = useWatch(storiesStreamProvider);
+  const { categoryId, showNewest } = useWatch(homePageVariablesProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useRefresh(categoriesDataProvider);
   return (
@@ -96,7 +97,13 @@ function Contents({
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
       <View style={styles.categoryArea}>
         <AsyncValueView value={categories} onRetry={refreshCategories}>
-          {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
+          {(list) => (
+            <CategoryCardList
+              categories={list}
+              selectedId={showNewest ? '' : categoryId}
+              onSelected={onCategorySelected}
+            />
+          )}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import appConfig from '../../../app.json';
 import packageConfig from '../../../package.json';
@@ -77,6 +77,31 @@ describe('the home screen', () => {
     expect(title()).toBe('الفضاء');
     expect(database.getStoriesHeader).toHaveBeenLastCalledWith('12', false);
     expect(screen.queryByRole('button', { name: rabbit.title })).toBeNull();
+  });
+
+  it('marks the chosen category in the strip and says it is selected', async () => {
+    const { homeState } = await showApp();
+    const selected = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'الفضاء' }));
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, true]);
+    await act(async () => homeState.reSetCatId());
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+  });
+
+  it("shows a category's name where its picture cannot be loaded", async () => {
+    await showApp();
+    const card = within(screen.getByRole('button', { name: 'الفضاء' }));
+    expect(card.queryByText('الفضاء')).toBeNull();
+    const [picture] = screen.container.queryAll(
+      (node) => node.props.source?.[0]?.uri === space.cover,
+    );
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(card.getByText('الفضاء')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'الحيوانات' })).queryByText('الحيوانات'),
+    ).toBeNull();
   });
 
   it('asks again for the stories when the same category is tapped twice', async () => {
