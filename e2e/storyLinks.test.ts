@@ -42,6 +42,8 @@ describeWithCatalogue('stories from links and push messages', () => {
     await close(page);
     await heading(page, catalogueTitle).waitFor();
     await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+    // The address is the start page's again: a reload opens the catalogue, not the closed story.
+    expect(page.url()).toBe(appUrl('/'));
 
     await page.evaluate((storyUrl) => {
       const notification = { title: 'حكاية جديدة', body: 'اقرأها الآن', android: {} };
@@ -73,6 +75,9 @@ describeWithCatalogue('stories from links and push messages', () => {
       // Nothing of the SDK's English or of the document's path reaches the screen.
       expect(await page.locator('body').innerText()).not.toMatch(/[A-Za-z]/);
       await close(page);
+      await heading(page, catalogueTitle).waitFor();
+      expect(page.url()).toBe(appUrl('/'));
+      await page.reload();
       await heading(page, catalogueTitle).waitFor();
       expect(errors).toEqual([]);
     },

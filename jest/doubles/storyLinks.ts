@@ -10,6 +10,8 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   listener = next;
 };
 
+export const linkClosed = jest.fn<void, []>();
+
 /** A link arrives while the app runs. */
 export function openLink(link: string): void {
   listener?.(link);
@@ -23,4 +25,5 @@ export function launchWithLink(link: string | null): void {
 export function resetStoryLinks(): void {
   listener = null;
   launchLink = null;
+  linkClosed.mockClear();
 }

@@ -17,3 +17,6 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   listener = next;
   subscription ??= Linking.addEventListener('url', ({ url }) => listener?.(url));
 };
+
+/** A phone app has no address of its own to put back. */
+export const linkClosed: StoryLinksPlatform['linkClosed'] = () => {};

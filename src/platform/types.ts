@@ -229,6 +229,8 @@ export interface StoryLinksPlatform {
   getInitialLink(): Promise<string | null>;
   /** Links that arrive while the app runs go to this listener; a new one replaces the previous. */
   onLink(listener: (link: string) => void): void;
+  /** The reader closed the story a link opened: the app stands at its start again. */
+  linkClosed(): void;
 }
 
 /** Whether the device has a network connection. */

@@ -9,6 +9,7 @@ import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { kErrorPrefix } from '../helpers/errorTexts';
+import { linkClosed } from '../platform/storyLinks';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
@@ -36,6 +37,7 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
       label="إغلاق"
       onPress={() => {
         homeState.restDynamicLink();
+        linkClosed();
         pageManager.goHome();
       }}
     >

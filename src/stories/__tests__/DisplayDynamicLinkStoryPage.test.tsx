@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { linkClosed } from '../../../jest/doubles/storyLinks';
 import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
@@ -83,9 +84,11 @@ describe('the linked story page', () => {
     const { homeState, pageManager, pages } = await showLinkedStory('rabbit', async () => rabbit);
     await act(async () => pageManager.goAboutUsPage());
     await act(async () => pageManager.removeLast());
+    linkClosed.mockClear();
     await fireEvent.press(closeButton()!);
     expect(pages()).toEqual(['HomePage']);
     expect(homeState.value).toMatchObject({ linkedStoryId: '', linkDismissed: true });
+    expect(linkClosed).toHaveBeenCalledTimes(1);
     await act(async () => homeState.setCatId('3', 'البحر'));
     expect(title()).toBe('البحر');
   });
