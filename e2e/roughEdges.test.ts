@@ -1,6 +1,12 @@
 import type { Browser, Locator } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import {
+  answerGate,
+  describeWithCatalogue,
+  launchBrowser,
+  openApp,
+  waitUntilAtRest,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -92,6 +98,42 @@ describeWithCatalogue('the story covers', () => {
         expect(glyphs.top).toBeGreaterThanOrEqual(box.top - slack);
         expect(glyphs.bottom).toBeLessThanOrEqual(box.bottom + slack);
       }
+    },
+  );
+});
+
+describeWithCatalogue('the end page and the sign-in page', () => {
+  it.each(phones)(
+    'keep 8 from the edges and the app bar, and label the fields at 14 at %d×%d',
+    async (width, height) => {
+      const { page, errors } = await openApp(browser, {
+        introSeen: true,
+        viewport: { width, height },
+      });
+      // A story without pictures opens at its end page.
+      await page.getByRole('button', { name: 'مصباح الجدة', exact: true }).click();
+      const share = page.getByRole('button', { name: 'شارك القصة' });
+      const opinion = page.getByRole('button', { name: 'شاركنا رأيك' });
+      await waitUntilAtRest(opinion);
+      for (const button of [share, opinion]) {
+        const box = (await button.boundingBox())!;
+        expect(box.x).toBeGreaterThanOrEqual(8 - slack);
+        expect(box.x + box.width).toBeLessThanOrEqual(width - 8 + slack);
+      }
+      // The app bar's row holds its title.
+      const barBottom = await page
+        .getByRole('heading', { name: 'مصباح الجدة' })
+        .evaluate((title) => title.parentElement!.getBoundingClientRect().bottom);
+      const giftBox = page.locator('div:has(> svg > defs > clipPath[id^="__lottie_element"])');
+      const animation = (await giftBox.boundingBox())!;
+      expect(animation.y).toBeGreaterThanOrEqual(barBottom + 8 - slack);
+
+      await opinion.click();
+      await answerGate(page, true);
+      const label = page.getByText('رقم الهاتف', { exact: true });
+      await label.waitFor();
+      expect(await label.evaluate((element) => getComputedStyle(element).fontSize)).toBe('14px');
+      expect(errors).toEqual([]);
     },
   );
 });
