@@ -1,18 +1,12 @@
 import { Image } from 'expo-image';
-import { useSetAtom } from 'jotai';
-import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { AppDialog } from '../common_widgets/AppDialog';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
 import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor } from '../helpers/constants';
-import { databaseProvider } from '../state/allProviders';
-import { blockAuthorAtom, hideReportedMessageAtom } from '../state/hiddenMessages';
-import { useRead } from '../state/hooks';
-import { reportFeedBack } from './feedBackActions';
+import { objections, type Objection } from './ObjectionDialog';
 
 const logo = require('../../assets/logoIcon.png');
 
@@ -24,20 +18,6 @@ function localDateTime(date: Date): string {
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-type Objection = 'report' | 'block';
-
-/** What each way of objecting to a message asks before it acts. */
-const objections: Record<Objection, { title: string; question: string }> = {
-  report: {
-    title: 'إبلاغ',
-    question: 'هل تريد الإبلاغ عن هذه الرسالة؟ ستختفي من قائمتك، ويراجعها فريق تافلورا.',
-  },
-  block: {
-    title: 'حظر',
-    question: 'هل تريد إخفاء كل رسائل هذا الكاتب من قائمتك على هذا الجهاز؟',
-  },
-};
-
 /**
  * The messages as cards, in the order given, scrolling in a box nearly the screen's height. The
  * reader (`readerId`) may report another reader's message, or block its writer, after a question.
@@ -45,21 +25,13 @@ const objections: Record<Objection, { title: string; question: string }> = {
 export function MessagesCardList({
   messages,
   readerId,
+  onObject,
 }: {
   messages: readonly UserFeedBack[];
   readerId: string;
+  onObject: (objection: Objection, message: UserFeedBack) => void;
 }) {
   const { height } = useWindowDimensions();
-  const database = useRead(databaseProvider);
-  const hideReported = useSetAtom(hideReportedMessageAtom);
-  const blockAuthor = useSetAtom(blockAuthorAtom);
-  const [asked, setAsked] = useState<{ objection: Objection; message: UserFeedBack } | null>(null);
-  const confirm = () => {
-    setAsked(null);
-    if (asked?.objection === 'report')
-      void reportFeedBack(database, asked.message, readerId, hideReported);
-    else if (asked?.objection === 'block') void blockAuthor(asked.message.uid);
-  };
   return (
     <View style={[styles.box, { height: height - 200 }]}>
       <ScrollView nestedScrollEnabled>
@@ -69,25 +41,12 @@ export function MessagesCardList({
             message={message}
             onObject={
               message.feedback === kReaderFeedback && message.uid !== readerId
-                ? (objection) => setAsked({ objection, message })
+                ? (objection) => onObject(objection, message)
                 : undefined
             }
           />
         ))}
       </ScrollView>
-      {asked && (
-        <AppDialog
-          visible
-          title={objections[asked.objection].title}
-          onDismiss={() => setAsked(null)}
-          actions={[
-            { label: 'إلغاء', onPress: () => setAsked(null) },
-            { label: objections[asked.objection].title, onPress: confirm, raised: true },
-          ]}
-        >
-          <AppText style={styles.question}>{objections[asked.objection].question}</AppText>
-        </AppDialog>
-      )}
     </View>
   );
 }
@@ -174,5 +133,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   objectionLabel: { color: kHeaderColor, fontSize: 14, textAlign: 'center' },
-  question: { textAlign: 'right', writingDirection: 'rtl', paddingHorizontal: 8 },
 });
