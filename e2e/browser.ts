@@ -55,8 +55,13 @@ export async function openApp(
 export async function answerGate(page: Page, right: boolean) {
   const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
   const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
-  const answer = right ? first + second : first + 1;
-  await page.getByRole('button', { name: String(answer), exact: true }).click();
+  const answers = page.getByRole('button', { name: /^\d+$/ });
+  await answers.nth(2).waitFor();
+  const sums = (await answers.allInnerTexts()).map((label) => label.trim());
+  const answer = right
+    ? String(first + second)
+    : sums.find((sum) => sum !== String(first + second));
+  await page.getByRole('button', { name: answer, exact: true }).click();
   await page.getByText('للأباء فقط').waitFor({ state: 'detached' });
 }
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { authPort, defaultProjectId } from '../scripts/emulators';
+import { emulatorTarget, listDocuments } from '../scripts/firestoreRest';
 import {
   answerGate,
   describeWithCatalogue,
@@ -129,6 +130,22 @@ describeWithCatalogue('an opinion on a story', () => {
     const saved = page.getByText(opinion, { exact: true });
     const [opinionTop, storedTop] = await topsInOneFrame(page, [opinion, storedMessage]);
     expect(opinionTop).toBeLessThan(storedTop);
+
+    // Another reader's message is reported, after a question: it leaves this reader's list at
+    // once, and the report waits in the database for the publisher.
+    await page.getByRole('button', { name: 'إبلاغ', exact: true }).click();
+    const question = page.getByRole('dialog', { name: 'إبلاغ' });
+    await question.getByRole('button', { name: 'إبلاغ', exact: true }).click();
+    await page.getByText(storedMessage).waitFor({ state: 'detached' });
+    const target = emulatorTarget(defaultProjectId());
+    const reported = async () =>
+      (await listDocuments(target, 'FeedBackReports')).some(
+        ({ data }) => data.MessageId === 'rabbit-reader',
+      );
+    for (let tries = 0; !(await reported()); tries++) {
+      if (tries === 100) throw new Error('The report was never stored.');
+      await page.waitForTimeout(100);
+    }
 
     // Back on the end page, the signed-in parent goes straight to the feedback page.
     await page.keyboard.press('Escape');

@@ -83,8 +83,12 @@ describeWithCatalogue('offline', () => {
     await offlineReady(page);
     await page.context().setOffline(true);
     await page.getByRole('button', { name: title }).click();
-    const offlineError = page.getByText(`Error: ${kOfflineErrorText}`);
+    const offlineError = page.getByText(`خطأ: ${kOfflineErrorText}`);
     await offlineError.waitFor();
+    // Laid out as an Arabic paragraph: its prefix on the right, its full stop at its end.
+    expect(await offlineError.evaluate((element) => getComputedStyle(element).direction)).toBe(
+      'rtl',
+    );
     const retry = page.getByRole('button', { name: 'حاول مرة أخرى' });
     expect(await retry.boundingBox()).toMatchObject({ height: expect.any(Number) });
     expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(kLeastControlHeight);

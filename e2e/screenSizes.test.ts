@@ -32,14 +32,29 @@ const slideText = { x: 60, y: 860, width: 600, height: 185 };
 
 describe('the introduction', () => {
   it.each([
+    ['a small phone', 320, 568],
     ['a portrait phone', 412, 860],
     ['a landscape phone', 860, 412],
     ['a portrait tablet', 1024, 1366],
-    ['a landscape tablet', 1366, 1024],
-  ])('shows the text of its slide whole on %s (%d×%d)', async (_, width, height) => {
+    ['a landscape tablet', 1180, 820],
+    ['a large landscape tablet', 1366, 1024],
+  ])('fills the width on %s (%d×%d), its text whole once scrolled to', async (_, width, height) => {
     const { page } = await openApp(browser, { viewport: { width, height } });
     const slide = page.getByRole('img', { name: /^أهلاً بك في تافلورا/ });
     await slide.waitFor();
+    expect(await boxOf(slide)).toMatchObject({ x: 0, width });
+    // The slide's page scrolls its text up to the top of what it shows, as far as it goes.
+    await slide.evaluate((picture, text) => {
+      let scroller = picture.parentElement;
+      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (!scroller) return;
+      const scale = picture.getBoundingClientRect().width / 720;
+      const shown = scroller.getBoundingClientRect();
+      const pictureTop = picture.getBoundingClientRect().top - shown.top + scroller.scrollTop;
+      scroller.scrollTop = pictureTop + text.y * scale - 8;
+    }, slideText);
+    await page.waitForTimeout(100);
     const picture = await boxOf(slide);
     const scale = picture.width / 720;
     expect(picture.height / scale).toBeCloseTo(1280, 0);
@@ -112,10 +127,12 @@ describeWithCatalogue("the parents' question", () => {
       });
       await openGate(page);
       const dialog = page.getByRole('dialog', { name: 'للأباء فقط' });
-      const question = await page.getByText(/^\d+ {2}\+ {2}\d+ $/).innerText();
-      const [first, second] = question.split('+').map((addend) => Number(addend.trim()));
+      const answers = dialog.getByRole('button', { name: /^\d+$/ });
+      await answers.nth(2).waitFor();
+      const sums = await answers.allInnerTexts();
+      expect(sums).toHaveLength(3);
       const buttons = await Promise.all(
-        ['إلغاء', ...[first + second, first + 1, first - 1].map(String)].map(async (label) => ({
+        ['إلغاء', ...sums.map((sum) => sum.trim())].map(async (label) => ({
           label,
           box: await boxOf(dialog.getByRole('button', { name: label, exact: true })),
         })),

@@ -42,6 +42,8 @@ describeWithCatalogue('stories from links and push messages', () => {
     await close(page);
     await heading(page, catalogueTitle).waitFor();
     await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+    // The address is the start page's again: a reload opens the catalogue, not the closed story.
+    expect(page.url()).toBe(appUrl('/'));
 
     await page.evaluate((storyUrl) => {
       const notification = { title: 'حكاية جديدة', body: 'اقرأها الآن', android: {} };
@@ -56,19 +58,27 @@ describeWithCatalogue('stories from links and push messages', () => {
   });
 
   test.each([
-    ['no-such-story', 'لا توجد قصة بالرقم "no-such-story".'],
+    [320, 568, 'no-such-story'],
     // An escaped "/" belongs to the id it is in: never the rabbit story.
-    ['x%2Frabbit', 'لا توجد قصة بالرقم "x/rabbit".'],
+    [390, 844, 'x%2Frabbit'],
   ])(
-    'an address naming no story (%s) says so in Arabic, and closing it returns to the catalogue',
-    async (storyId, shown) => {
+    'an address naming no story says so in Arabic at %d×%d (%s), right to left, and closing it returns to the catalogue',
+    async (width, height, storyId) => {
       const { page, errors } = await openApp(browser, {
         introSeen: true,
         path: `/story/${storyId}`,
+        viewport: { width, height },
       });
       await heading(page, 'خطأ').waitFor();
-      await page.getByText(`Error: ${shown}`).waitFor();
+      const text = page.getByText('خطأ: لم نجد هذه القصة.');
+      await text.waitFor();
+      expect(await text.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+      // Nothing of the SDK's English or of the document's path reaches the screen.
+      expect(await page.locator('body').innerText()).not.toMatch(/[A-Za-z]/);
       await close(page);
+      await heading(page, catalogueTitle).waitFor();
+      expect(page.url()).toBe(appUrl('/'));
+      await page.reload();
       await heading(page, catalogueTitle).waitFor();
       expect(errors).toEqual([]);
     },

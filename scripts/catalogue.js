@@ -4,6 +4,12 @@
 //   npm run catalogue -- check [directory]                 a catalogue directory (catalogue/)
 //   npm run catalogue -- check --project <id> [--emulator <host:port>]   a live project's documents
 //   npm run catalogue -- seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]
+//   npm run catalogue -- reports [--project <id>] [--emulator <host:port>]   reported messages
+//   npm run catalogue -- hide <message id> [--project <id>] [--emulator <host:port>]
+//
+// Readers report messages into /FeedBackReports, which only the publisher reads. Hiding a message
+// moves it from /UsersFeedBack, which readers list, to /HiddenFeedBack, which no reader reads: the
+// messages readers see need no field that a query could leave out.
 //
 // A directory holds one JSON file per collection (categories.json, storiesheader.json, ...), each
 // an object of documents by id. A timestamp is written {"timestampValue": "2025-01-12T17:30:00Z"}.
@@ -21,9 +27,11 @@ const schemas = require('../src/data/models/documentSchemas.ts');
 const { defaultProjectId, firestorePort } = require('./emulators');
 const {
   Timestamp,
+  commitWrites,
   emulatorTarget,
   listDocuments,
   projectTarget,
+  readDocument,
   writeDocument,
 } = require('./firestoreRest');
 
@@ -184,6 +192,69 @@ async function readProject(target) {
   return documents;
 }
 
+const shownMessages = 'UsersFeedBack';
+const hiddenMessages = 'HiddenFeedBack';
+
+/**
+ * The reported messages, the most reported first: each with its id, its reports (reporter and
+ * date), whether readers see it ("shown"), it is hidden ("hidden") or it is no more ("gone"), and
+ * its fields where it is kept.
+ */
+async function listReports(target) {
+  const byMessage = new Map();
+  for (const { data } of await listDocuments(target, 'FeedBackReports')) {
+    const reports = byMessage.get(data.MessageId) ?? [];
+    reports.push({ reporter: data.UID, date: data.Date });
+    byMessage.set(data.MessageId, reports);
+  }
+  const reported = [];
+  for (const [id, reports] of byMessage) {
+    const find = (name) =>
+      plainId.test(String(id)) ? readDocument(target, `/${name}/${id}`) : undefined;
+    const shown = await find(shownMessages);
+    const message = shown ?? (await find(hiddenMessages));
+    reported.push({ id, reports, state: shown ? 'shown' : message ? 'hidden' : 'gone', message });
+  }
+  return reported.sort((a, b) => b.reports.length - a.reports.length);
+}
+
+/**
+ * Takes a message down: moves it, in one commit, to the hidden messages. Resolves false where it
+ * was hidden already; fails for an id that names no message.
+ */
+async function hideMessage(target, id) {
+  if (!plainId.test(id)) throw new Error(`${JSON.stringify(id)} is no message id.`);
+  const data = await readDocument(target, `/${shownMessages}/${id}`);
+  if (data === undefined) {
+    if (await readDocument(target, `/${hiddenMessages}/${id}`)) return false;
+    throw new Error(`There is no message ${id}.`);
+  }
+  await commitWrites(target, [
+    { path: `/${hiddenMessages}/${id}`, data },
+    { path: `/${shownMessages}/${id}`, remove: true },
+  ]);
+  return true;
+}
+
+const dateText = (date) =>
+  date instanceof Timestamp ? date.toDate().toISOString().slice(0, 16).replace('T', ' ') : '?';
+
+function describeReports(reported) {
+  if (reported.length === 0) return 'No reported messages.';
+  return reported
+    .map(({ id, reports, state, message }) => {
+      const lines = [`${id} (${state}), reported ${reports.length}×:`];
+      for (const { reporter, date } of reports) lines.push(`  by ${reporter} on ${dateText(date)}`);
+      if (message) {
+        lines.push(`  about ${message.StoryId} "${message.StoryTitle}"`);
+        lines.push(`  written by ${message.UID} on ${dateText(message.Date)}:`);
+        lines.push(`  ${message.message}`);
+      }
+      return lines.join('\n');
+    })
+    .join('\n\n');
+}
+
 const describe = (problems) =>
   problems.map(({ path, problem }) => `${path}: ${problem}`).join('\n');
 
@@ -229,9 +300,19 @@ async function main(argv) {
     const target = targetOf(values);
     const documents = await readProject(target);
     report(documentProblems(documents), `${documents.length} documents of ${target.projectId}`);
+  } else if (command === 'reports') {
+    console.log(describeReports(await listReports(targetOf(values))));
+  } else if (command === 'hide' && directoryArgument !== undefined) {
+    const hidden = await hideMessage(targetOf(values), directoryArgument);
+    console.log(
+      hidden
+        ? `Message ${directoryArgument} is hidden: no reader lists it any more.`
+        : `Message ${directoryArgument} was hidden already.`,
+    );
   } else {
     throw new Error(
-      'Usage: npm run catalogue -- check|seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]',
+      'Usage: npm run catalogue -- check|seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]\n' +
+        '       npm run catalogue -- reports|hide <message id> [--project <id>] [--emulator <host:port>]',
     );
   }
 }
@@ -253,4 +334,13 @@ if (require.main === module) {
   });
 }
 
-module.exports = { readCatalogue, documentProblems, seedCatalogue, readProject, main };
+module.exports = {
+  readCatalogue,
+  documentProblems,
+  seedCatalogue,
+  readProject,
+  listReports,
+  hideMessage,
+  describeReports,
+  main,
+};

@@ -111,12 +111,13 @@ function databaseUrl(target) {
   return `${target.origin}/v1/projects/${encodeURIComponent(target.projectId)}/databases/(default)`;
 }
 
-async function call(target, url, { method = 'GET', body } = {}) {
+async function call(target, url, { method = 'GET', body, missing } = {}) {
   const response = await fetch(url, {
     method,
     headers: { Authorization: `Bearer ${target.token}`, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
+  if (response.status === 404 && missing !== undefined) return missing;
   if (!response.ok) {
     throw new Error(`Firestore ${method} ${url}: ${response.status} ${await response.text()}`);
   }
@@ -130,6 +131,14 @@ function writeDocument(target, path, data) {
     method: 'PATCH',
     body: { fields: toFields(data) },
   });
+}
+
+/** The fields of the document at the path, or undefined where there is none. */
+async function readDocument(target, path) {
+  const document = await call(target, `${databaseUrl(target)}/documents/${encodePath(path)}`, {
+    missing: null,
+  });
+  return document === null ? undefined : fromFields(document.fields ?? {});
 }
 
 function deleteDocument(target, path) {
@@ -202,6 +211,7 @@ module.exports = {
   emulatorTarget,
   projectTarget,
   writeDocument,
+  readDocument,
   deleteDocument,
   commitWrites,
   listDocuments,

@@ -13,14 +13,16 @@ function render(svg, path) {
   console.log(`${path}: ${png.length} bytes`);
 }
 
-// An open book with a crescent moon and stars rising from it, and the app's name below.
+// An open book with a crescent moon and stars rising from it, and the app's name below. It is
+// shown on the purple drawer header and on cream and white pages alike: its white page and its
+// name carry purple and white edges, so they read on either.
 const logo = `<svg xmlns="http://www.w3.org/2000/svg" width="480" height="240" viewBox="0 0 480 240">
-  <path d="M240 150 C200 120 140 118 96 132 L96 62 C140 48 200 52 240 80 Z" fill="#FFFFFF"/>
-  <path d="M240 150 C280 120 340 118 384 132 L384 62 C340 48 280 52 240 80 Z" fill="#FDE9A8"/>
+  <path d="M240 150 C200 120 140 118 96 132 L96 62 C140 48 200 52 240 80 Z" fill="#FFFFFF" stroke="${purple}" stroke-width="3" stroke-linejoin="round"/>
+  <path d="M240 150 C280 120 340 118 384 132 L384 62 C340 48 280 52 240 80 Z" fill="#FDE9A8" stroke="${purple}" stroke-width="3" stroke-linejoin="round"/>
   <path d="M240 80 L240 150" stroke="${purple}" stroke-width="3"/>
   <circle cx="240" cy="40" r="22" fill="#FFD54F"/><circle cx="250" cy="33" r="19" fill="${purple}"/>
-  ${star(190, 30, 9, '#FFD54F')}${star(296, 26, 7, '#FFFFFF')}${star(320, 48, 5, '#FFD54F')}
-  <text x="240" y="212" font-family="Cairo" font-weight="700" font-size="44" fill="#FFFFFF" text-anchor="middle">تافلورا</text>
+  ${star(190, 30, 9, '#FFD54F')}${star(296, 26, 7, '#FFD54F')}${star(320, 48, 5, '#FFD54F')}
+  <text x="240" y="212" font-family="Cairo" font-weight="700" font-size="44" fill="${purple}" stroke="#FFFFFF" stroke-width="8" stroke-linejoin="round" paint-order="stroke" text-anchor="middle">تافلورا</text>
 </svg>`;
 
 // The app's emblem, an open book under a crescent moon and stars, in a 288 x 150 box centred on

@@ -1,3 +1,4 @@
+import { MissingDocumentError } from '../../src/data/models/documentSchemas';
 import type { StoryDatabase } from '../../src/data/services/FirestoreDatabase';
 import type { LiveList } from '../../src/data/services/FirestoreService';
 import type { Subscribe } from '../../src/state/asyncAtoms';
@@ -26,12 +27,17 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
   return {
     getStoriesHeader: jest.fn(answers.getStoriesHeader ?? (() => liveList([]))),
     singleStoryData: jest.fn(
-      answers.singleStoryData ?? ((id: string) => Promise.reject(new Error(`No story ${id}`))),
+      answers.singleStoryData ??
+        ((id: string) =>
+          Promise.reject(
+            new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`),
+          )),
     ),
     getCategories: jest.fn(answers.getCategories ?? (async () => [])),
     getApps: jest.fn(answers.getApps ?? (async () => [])),
     getUserFeedback: jest.fn(answers.getUserFeedback ?? (async () => [])),
     addUserFeedBack: jest.fn(answers.addUserFeedBack ?? (async () => 'new-id')),
+    reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),
   } satisfies StoryDatabase;
 }

@@ -13,6 +13,8 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   };
 };
 
+export const linkClosed = jest.fn<void, []>();
+
 /** A link arrives while the app runs. */
 export function openLink(link: string): void {
   listener?.(link);
@@ -26,4 +28,5 @@ export function launchWithLink(link: string | null): void {
 export function resetStoryLinks(): void {
   listener = null;
   launchLink = null;
+  linkClosed.mockClear();
 }

@@ -7,6 +7,7 @@ import { Story } from '../data/models/Story';
 import { main } from '../main';
 import { databaseProvider } from '../state/allProviders';
 import { appStore } from '../state/store';
+import { kFailureText } from '../helpers/errorTexts';
 
 // Firebase did not start: start-up reports it and goes on, and every later use of Firebase
 // Authentication throws, as the SDKs do without a default app.
@@ -65,7 +66,7 @@ it('still lets a child open the catalogue and finish a story when Firebase faile
 
   await render(root);
   expect(await screen.findByText('تافلورا - الجديدة')).toBeTruthy();
-  expect(screen.getByText('Error: unavailable')).toBeTruthy();
+  expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
 
   await fireEvent.press(screen.getByRole('button', { name: rabbit.title }));
   expect(await screen.findByRole('header', { name: rabbit.title })).toBeTruthy();

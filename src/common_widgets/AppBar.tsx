@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,11 +23,17 @@ export function AppBar({
   const { canPop, pop } = usePageRoute();
   const { top } = useSafeAreaInsets();
   const start = leading ?? (canPop ? <BackArrow onPress={pop} /> : null);
+  const [room, setRoom] = useState<number>();
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.side}>{start}</View>
-        <AppText style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <AppText
+          style={[styles.title, room !== undefined && { fontSize: titleFontSize(title, room) }]}
+          numberOfLines={1}
+          accessibilityRole="header"
+          onLayout={({ nativeEvent }) => setRoom(nativeEvent.layout.width)}
+        >
           {title}
         </AppText>
         <View style={[styles.side, styles.end]}>{actions}</View>
@@ -62,6 +68,17 @@ export function AppBarButton({
   );
 }
 
+const kTitleFontSize = 20;
+const kLeastTitleFontSize = 14;
+/** The app's Arabic letters are about half as wide as they are high, on average. */
+const kLetterWidth = 0.5;
+
+/** The title's type: its full size, or smaller where the bar is too narrow for the title. */
+function titleFontSize(title: string, room: number): number {
+  const fitting = Math.floor(room / ([...title].length * kLetterWidth));
+  return Math.max(kLeastTitleFontSize, Math.min(kTitleFontSize, fitting));
+}
+
 function BackArrow({ onPress }: { onPress: () => void }) {
   return (
     <AppBarButton label="رجوع" onPress={onPress}>
@@ -75,7 +92,7 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
-  title: { flex: 1, color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  title: { flex: 1, color: '#FFFFFF', fontSize: kTitleFontSize, textAlign: 'center' },
   button: {
     width: 48,
     height: 48,

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
-import { errorText, isOfflineFailure } from '../helpers/errorTexts';
+import { errorText, isOfflineFailure, kErrorPrefix } from '../helpers/errorTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
 import type { AsyncValue } from '../state/asyncAtoms';
 import { AppText } from './AppText';
@@ -13,7 +13,7 @@ export const kLoadingLabel = 'جارٍ التحميل';
 
 export const kRetryLabel = 'حاول مرة أخرى';
 
-const standardErrorMessage = (error: unknown) => `Error: ${errorText(error)}`;
+const standardErrorMessage = (error: unknown) => `${kErrorPrefix}${errorText(error)}`;
 
 /**
  * The one way every screen shows an asynchronous value: spinner, error text, or the content. A
@@ -69,6 +69,7 @@ function RetryButton({ onRetry, whenOnline }: { onRetry: () => void; whenOnline:
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { textAlign: 'center' },
+  // An Arabic sentence: its prefix on the right, its full stop at its end.
+  error: { textAlign: 'center', writingDirection: 'rtl' },
   retry: { marginTop: 16 },
 });

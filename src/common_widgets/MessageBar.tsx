@@ -50,5 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     elevation: 6,
   },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'right' },
+  // Arabic sentences: a prefix and the punctuation fall where an Arabic reader expects them.
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'right', writingDirection: 'rtl' },
 });

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { getRandomNumber, shuffled } from '../helpers/helpers';
+import { getRandomNumber, getWrongAnswers, shuffled } from '../helpers/helpers';
 import { kArialBoldTextStyle, kArialPriceTextStyle } from '../helpers/constants';
 import { AppDialog, type DialogAction } from './AppDialog';
 import { AppText } from './AppText';
@@ -16,11 +16,10 @@ interface Question {
 function drawQuestion(): Question {
   const first = getRandomNumber();
   const second = getRandomNumber();
-  // The second addend is at least 5, so neither wrong sum can equal the right one.
+  const wrong = getWrongAnswers(first + second);
   const answers = shuffled([
     { sum: first + second, right: true },
-    { sum: first + 1, right: false },
-    { sum: first - 1, right: false },
+    ...wrong.map((sum) => ({ sum, right: false })),
   ]);
   return { first, second, answers };
 }

@@ -26,8 +26,13 @@ export function errorCode(error: unknown): string {
   return typeof error.code === 'string' ? error.code : '';
 }
 
-/** The text an error state shows after "Error: ": plain Arabic when offline, ids cut short. */
+/** What an error state shows before its text. */
+export const kErrorPrefix = 'خطأ: ';
+
+/** Any other failure: the SDKs' own texts are English and name paths, never for a child's eyes. */
+export const kFailureText = 'حدث خطأ ما. حاول مرة أخرى بعد قليل.';
+
+/** The text an error state shows after its prefix, in plain Arabic. */
 export function errorText(error: unknown): string {
-  if (isOfflineFailure(error)) return kOfflineErrorText;
-  return cutLongWords(error instanceof Error ? error.message : String(error));
+  return isOfflineFailure(error) ? kOfflineErrorText : kFailureText;
 }

@@ -1,25 +1,31 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
+import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { kRipple } from '../common_widgets/ripple';
+import { kHeaderColor } from '../helpers/constants';
 
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
 const favouritesCard = require('../../assets/favourites.png');
 
 /**
- * The strip of category cards; a card hands over its category's number (as text), name and
- * count. Given `onFavourites`, the strip starts with the favourites' card.
+ * The strip of category cards; a card hands over its category's number (as text), name and count.
+ * The chosen category (`selectedId`, "" for none) is marked, and said to be selected. Given
+ * `onFavourites`, the strip starts with the favourites' card.
  */
 export function CategoryCardList({
   categories,
+  selectedId,
   onSelected,
   onFavourites,
 }: {
   categories: readonly MyCategory[];
+  selectedId: string;
   onSelected: OnCategorySelected;
   onFavourites?: () => void;
 }) {
@@ -47,28 +53,56 @@ export function CategoryCardList({
           )
         }
         data={categories}
+        extraData={selectedId}
         keyExtractor={(category) => String(category.catId)}
         showsHorizontalScrollIndicator={false}
         renderItem={({ item: category }) => (
-          <View style={styles.card}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={category.name}
-              android_ripple={kRipple}
-              onPress={() => onSelected(String(category.catId), category.name, category.count)}
-            >
-              <View style={styles.picture}>
-                <NetworkPicture
-                  {...decorative}
-                  uri={category.cover}
-                  style={styles.fill}
-                  contentFit="contain"
-                />
-              </View>
-            </Pressable>
-          </View>
+          <CategoryCard
+            category={category}
+            selected={String(category.catId) === selectedId}
+            onSelected={onSelected}
+          />
         )}
       />
+    </View>
+  );
+}
+
+function CategoryCard({
+  category,
+  selected,
+  onSelected,
+}: {
+  category: MyCategory;
+  selected: boolean;
+  onSelected: OnCategorySelected;
+}) {
+  // A picture that cannot be loaded (offline, say) leaves the category's name in its place.
+  const [missing, setMissing] = useState(false);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={category.name}
+        accessibilityState={{ selected }}
+        android_ripple={kRipple}
+        onPress={() => onSelected(String(category.catId), category.name, category.count)}
+      >
+        <View style={styles.picture}>
+          {missing ? (
+            <AppText style={styles.name}>{category.name}</AppText>
+          ) : (
+            <NetworkPicture
+              {...decorative}
+              uri={category.cover}
+              style={styles.fill}
+              contentFit="contain"
+              onError={() => setMissing(true)}
+            />
+          )}
+        </View>
+        {selected && <View style={styles.selectedMark} pointerEvents="none" />}
+      </Pressable>
     </View>
   );
 }
@@ -85,6 +119,14 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   // The 160-square box, limited by the strip's height less the card margins.
-  picture: { width: 160, height: 152 },
+  picture: { width: 160, height: 152, justifyContent: 'center' },
   fill: { flex: 1 },
+  name: { color: kHeaderColor, fontSize: 20, textAlign: 'center', paddingHorizontal: 8 },
+  // Drawn over the card's edge, so the card keeps its size.
+  selectedMark: {
+    ...StyleSheet.absoluteFill,
+    borderWidth: 4,
+    borderRadius: 4,
+    borderColor: kHeaderColor,
+  },
 });

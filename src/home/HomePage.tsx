@@ -110,6 +110,7 @@ function Contents({
 }) {
   const categories = useAtomValue(categoriesDataProvider);
   const stories = useAtomValue(storiesStreamProvider);
+  const { categoryId, showNewest } = useAtomValue(homePageVariablesProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useSetAtom(categoriesDataProvider);
   return (
@@ -120,6 +121,7 @@ function Contents({
           {(list) => (
             <CategoryCardList
               categories={list}
+              selectedId={favouritesShown || showNewest ? '' : categoryId}
               onSelected={onCategorySelected}
               onFavourites={favourites.length > 0 ? onFavourites : undefined}
             />

@@ -51,5 +51,5 @@ export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
 
 const styles = StyleSheet.create({
   notice: { paddingVertical: 4, paddingHorizontal: 12, backgroundColor: '#EDE6C4' },
-  text: { fontSize: 14, color: '#5F5A48', textAlign: 'center' },
+  text: { fontSize: 14, color: '#5F5A48', textAlign: 'center', writingDirection: 'rtl' },
 });

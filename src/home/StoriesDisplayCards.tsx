@@ -89,15 +89,16 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 35 },
+  // As high as the band: the font's letters reach well below their line (ر, ى) and above it.
   title: {
     position: 'absolute',
     left: 1,
     right: 1,
     bottom: 0,
-    height: 25,
+    height: 35,
     color: '#FFFFFF',
     fontSize: 18,
-    lineHeight: 25,
+    lineHeight: 35,
     fontFamily: kDefaultFontFamily,
     textAlign: 'center',
   },

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import * as StoreReview from 'expo-store-review';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import fiveStars from '../../assets/5_stars.json';
 import like from '../../assets/like.json';
@@ -37,12 +37,13 @@ async function askForReview(): Promise<void> {
 
 /** The invitation to rate the app, with a button that asks for the store's rating prompt. */
 export function AppReviewPage() {
+  const { width } = useWindowDimensions();
   return (
     <TitledPage title="إدعم تطبيق تافلورا بتقييمك">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.gap40} />
         <VectorAnimation source={like} width={200} loop />
-        <AppText style={[kTextStyle, styles.centred]}>
+        <AppText style={[kTextStyle, styles.sentence]}>
           {'لو عجبك تطبيق تافلورا إدعمنا بتقييمك '}
         </AppText>
         <View style={styles.gap20} />
@@ -52,7 +53,7 @@ export function AppReviewPage() {
           contentFit="contain"
           accessibilityLabel="شعار تافلورا"
         />
-        <VectorAnimation source={fiveStars} width={350} loop />
+        <VectorAnimation source={fiveStars} width={Math.min(350, width)} loop />
         <View style={styles.gap20} />
         <RaisedButton label="قيم التطبيق" onPress={() => void askForReview()} />
         <View style={styles.gap20} />
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   gap40: { height: 40 },
   gap20: { height: 20 },
-  centred: { textAlign: 'center' },
+  // Room at the sides for the space that ends the sentence, which hangs past its last word.
+  sentence: { textAlign: 'center', paddingHorizontal: 16 },
   logo: { width: 150, aspectRatio: logoAspectRatio },
 });

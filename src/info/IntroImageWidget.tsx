@@ -34,15 +34,14 @@ const slideAspectRatio = 720 / 1280;
 
 /**
  * The five introduction pictures, one per screen, turned by swiping (or dragging with the mouse)
- * only, no wrap-around. A picture fills the width where it fits the height, as on a portrait
- * phone; on a tablet or in landscape it is shown whole and centred, so its text stays in view.
+ * only, no wrap-around. A picture fills the screen's width; where it is taller than the screen
+ * (a small phone, a tablet, landscape) its page scrolls down to the rest of it.
  */
 export function IntroImageWidget() {
   // Until the pager is laid out, it is as large as the window.
   const window = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height: number }>(window);
-  const { width, height } = size;
-  const pictureWidth = Math.min(width, height * slideAspectRatio);
+  const { width } = size;
   const pager = useRef<FlatList<(typeof slides)[number]>>(null);
   useMouseSwipe(pager, width, slides.length);
   // Tracked only so that a rotation or a resized window keeps the slide shown.
@@ -70,7 +69,7 @@ export function IntroImageWidget() {
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
             <Image
               source={item.picture}
-              style={{ width: pictureWidth, aspectRatio: slideAspectRatio }}
+              style={{ width, aspectRatio: slideAspectRatio }}
               contentFit="fill"
               draggable={false}
               accessibilityLabel={item.label}

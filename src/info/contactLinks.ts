@@ -8,10 +8,12 @@ const whatsAppMessage = '';
 /** The chat with the publisher on WhatsApp, as a link the running platform's WhatsApp takes. */
 export function whatsAppUrl(platform: PlatformOSType = Platform.OS): string {
   const { whatsAppNumber, whatsAppShortLinkHost, whatsAppApiHost } = kContactSettings;
+  const text = encodeURIComponent(whatsAppMessage);
+  // A "+" is literal in a path; in a query it would read as a space.
   if (platform === 'android') {
-    return `${whatsAppShortLinkHost}/${whatsAppNumber}/?text=${whatsAppMessage}`;
+    return `${whatsAppShortLinkHost}/${whatsAppNumber}/?text=${text}`;
   }
-  return `${whatsAppApiHost}/send?phone=${whatsAppNumber}&text=${whatsAppMessage}`;
+  return `${whatsAppApiHost}/send?phone=${encodeURIComponent(whatsAppNumber)}&text=${text}`;
 }
 
 /** A new message to the publisher in the system's e-mail program, without subject or body. */

@@ -20,3 +20,6 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
     if (listener === next) listener = null;
   };
 };
+
+/** A phone app has no address of its own to put back. */
+export const linkClosed: StoryLinksPlatform['linkClosed'] = () => {};

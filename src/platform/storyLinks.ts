@@ -36,6 +36,17 @@ export const getInitialLink: StoryLinksPlatform['getInitialLink'] = async () => 
   return launchLink;
 };
 
+/**
+ * The address goes back to the start page, so that a reload opens the catalogue, not the closed
+ * story; the history entry stays the same (the back key's entry is kept).
+ */
+export const linkClosed: StoryLinksPlatform['linkClosed'] = () => {
+  const start = new URL('/', window.location.href).href;
+  if (window.location.href === start) return;
+  window.history.replaceState(window.history.state, '', start);
+  shownAddress = start;
+};
+
 export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   if (listener === null) {
     shownAddress = window.location.href;

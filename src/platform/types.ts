@@ -246,6 +246,8 @@ export interface StoryLinksPlatform {
    * Returns the function that removes it (and nothing else, once a newer one replaced it).
    */
   onLink(listener: (link: string) => void): () => void;
+  /** The reader closed the story a link opened: the app stands at its start again. */
+  linkClosed(): void;
 }
 
 /** What shows while the app starts: the page's own launch screen, or the native splash screen. */

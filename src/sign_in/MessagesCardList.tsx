@@ -5,7 +5,8 @@ import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
-import { kArial16TextStyle, kFeedbackTextStyle } from '../helpers/constants';
+import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor } from '../helpers/constants';
+import { objections, type Objection } from './ObjectionDialog';
 
 const logo = require('../../assets/logoIcon.png');
 
@@ -17,22 +18,50 @@ function localDateTime(date: Date): string {
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
-/** The messages as cards, in the order given, scrolling in a box nearly the screen's height. */
-export function MessagesCardList({ messages }: { messages: readonly UserFeedBack[] }) {
+/**
+ * The messages as cards, in the order given, scrolling in a box nearly the screen's height. The
+ * reader (`readerId`) may report another reader's message, or block its writer, after a question.
+ */
+export function MessagesCardList({
+  messages,
+  readerId,
+  onObject,
+}: {
+  messages: readonly UserFeedBack[];
+  readerId: string;
+  onObject: (objection: Objection, message: UserFeedBack) => void;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { height: height - 200 }]}>
       <ScrollView nestedScrollEnabled>
         {messages.map((message, index) => (
-          <MessageCard key={index} message={message} />
+          <MessageCard
+            key={message.id || index}
+            message={message}
+            onObject={
+              message.feedback === kReaderFeedback && message.uid !== readerId
+                ? (objection) => onObject(objection, message)
+                : undefined
+            }
+          />
         ))}
       </ScrollView>
     </View>
   );
 }
 
-/** A reader's message sits to the right, marked with a person; a reply to the left, with the logo. */
-function MessageCard({ message }: { message: UserFeedBack }) {
+/**
+ * A reader's message sits to the right, marked with a person; a reply to the left, with the logo.
+ * Another reader's message offers its report and the block of its writer.
+ */
+function MessageCard({
+  message,
+  onObject,
+}: {
+  message: UserFeedBack;
+  onObject?: (objection: Objection) => void;
+}) {
   const fromReader = message.feedback === kReaderFeedback;
   return (
     <Pressable
@@ -49,11 +78,29 @@ function MessageCard({ message }: { message: UserFeedBack }) {
           {fromReader ? (
             <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
           ) : (
-            <Image source={logo} style={styles.logo} accessibilityLabel="رد تافلورا" />
+            <Image
+              source={logo}
+              style={styles.logo}
+              contentFit="contain"
+              accessibilityLabel="رد تافلورا"
+            />
           )}
         </View>
       </View>
-      <AppText style={[kArial16TextStyle, styles.date]}>{localDateTime(message.date)}</AppText>
+      <View style={styles.footer}>
+        <AppText style={[kArial16TextStyle, styles.date]}>{localDateTime(message.date)}</AppText>
+        {onObject &&
+          (['report', 'block'] as const).map((objection) => (
+            <Pressable
+              key={objection}
+              onPress={() => onObject(objection)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.objection, pressed && styles.pressed]}
+            >
+              <AppText style={styles.objectionLabel}>{objections[objection].title}</AppText>
+            </Pressable>
+          ))}
+      </View>
     </Pressable>
   );
 }
@@ -74,6 +121,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   message: { flex: 1, margin: 8, textAlign: 'right' },
   sender: { margin: 8 },
-  logo: { width: 50, height: 50, borderRadius: 25 },
-  date: { paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
+  // The whole logo, in its own proportions (2:1), as the publisher's mark.
+  logo: { width: 72, height: 36 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  date: { flex: 1, paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
+  objection: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  objectionLabel: { color: kHeaderColor, fontSize: 14, textAlign: 'center' },
 });

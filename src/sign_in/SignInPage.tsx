@@ -142,7 +142,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   field: { marginBottom: 8 },
-  label: { fontSize: 12, color: kHeaderColor },
+  label: { fontSize: 14, color: kHeaderColor },
   input: {
     minHeight: 48,
     color: '#000000',

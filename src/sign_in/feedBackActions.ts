@@ -39,6 +39,20 @@ export async function saveFeedBack(
   return stored;
 }
 
+/**
+ * Reports another reader's message to the publisher and hides it from this reader's view at
+ * once, without waiting for the report's write.
+ */
+export function reportFeedBack(
+  database: StoryDatabase,
+  message: UserFeedBack,
+  userId: string,
+  hideReported: (messageId: string) => Promise<void>,
+): Promise<void> {
+  void database.reportFeedBack(message.id, userId);
+  return hideReported(message.id);
+}
+
 /** Signs out without waiting and leaves the home page alone on the stack. */
 export function logOut(auth: AuthService, pageManager: PageManager): void {
   auth.signOut().catch((error: unknown) => console.warn(`Sign-out failed: ${error}`));

@@ -5,10 +5,12 @@ import { homePageVariablesOf, pageManagerOf, storyDataProvider } from '../state/
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
-import { errorText } from '../helpers/errorTexts';
+import { kErrorPrefix } from '../helpers/errorTexts';
+import { linkClosed } from '../platform/storyLinks';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import { useHolder } from '../state/holders';
+import { storyErrorText } from './storyErrorText';
 import { StoryPager } from './StoryPager';
 
 const titles = { loading: '...', error: 'خطأ' } as const;
@@ -32,6 +34,7 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
       label="إغلاق"
       onPress={() => {
         homeState.restDynamicLink();
+        linkClosed();
         pageManager.goHome();
       }}
     >
@@ -48,7 +51,7 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
         <AsyncValueView
           value={story}
           onRetry={retry}
-          errorMessage={(error) => `Error: ${errorText(error)} `}
+          errorMessage={(error) => `${kErrorPrefix}${storyErrorText(error)} `}
         >
           {buildStoryDisplay}
         </AsyncValueView>

@@ -75,6 +75,7 @@ export function SharePageView({
         </View>
         <View style={styles.buttons}>
           <RaisedButton label="شارك القصة" onPress={() => _displayDialog('openShareStory')} />
+          <View style={styles.buttonGap} />
           <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
         </View>
       </ScrollView>
@@ -86,7 +87,15 @@ export function SharePageView({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackGroundColor },
-  content: { alignItems: 'center' },
+  // The animation's stars keep clear of the app bar, the buttons of the screen's edges.
+  content: { alignItems: 'center', paddingTop: 8 },
   line: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 40 },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  // 40 between the buttons, less on a phone too narrow for it.
+  buttonGap: { width: 40, flexShrink: 1, minWidth: 8 },
 });

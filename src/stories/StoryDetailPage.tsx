@@ -9,6 +9,8 @@ import { kBackGroundColor } from '../helpers/constants';
 import { readingPositionsAtom, resumePage } from '../state/readingPositions';
 import { FavouriteButton, FromStartButton, NarrationButton } from './readerControls';
 import { StoryPager, type StoryPagerHandle } from './StoryPager';
+import { kErrorPrefix } from '../helpers/errorTexts';
+import { storyErrorText } from './storyErrorText';
 
 const titles = { loading: '...', error: '' } as const;
 
@@ -46,7 +48,11 @@ export function StoryDetailPage({ storyId }: { storyId: string }) {
         }
       />
       <View style={styles.body}>
-        <AsyncValueView value={story} onRetry={retry}>
+        <AsyncValueView
+          value={story}
+          onRetry={retry}
+          errorMessage={(error) => `${kErrorPrefix}${storyErrorText(error)}`}
+        >
           {(loaded) =>
             startPage === undefined ? null : (
               <StoryPager

@@ -29,52 +29,68 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the parents-only gate', () => {
   it.each([
-    [5, 5, '10', ['6', '4']],
-    [9, 9, '18', ['10', '8']],
-  ])(
-    'with %p and %p offers the right sum %p and the wrong %p',
-    async (first, second, right, wrong) => {
-      // Every showing draws the same two addends.
-      let draws = 0;
-      jest
-        .spyOn(helpers, 'getRandomNumber')
-        .mockImplementation(() => (draws++ % 2 === 0 ? first : second));
-      const { onAnswer, unmount } = await showGate();
+    [5, 5],
+    [9, 9],
+  ])('with %p and %p reports true for the right sum alone', async (first, second) => {
+    // Every showing draws the same two addends.
+    let draws = 0;
+    jest
+      .spyOn(helpers, 'getRandomNumber')
+      .mockImplementation(() => (draws++ % 2 === 0 ? first : second));
+    const { onAnswer, unmount } = await showGate();
 
-      expect(screen.getByText('للأباء فقط')).toBeTruthy();
-      expect(screen.getByText('اختر  حاصل جمع : ')).toBeTruthy();
-      expect(screen.getByText(`${first}  +  ${second} `)).toBeTruthy();
-      const [cancel, ...answers] = buttonLabels();
-      expect(cancel).toBe('إلغاء');
-      expect([...answers].sort()).toEqual([right, ...wrong].sort());
+    expect(screen.getByText('للأباء فقط')).toBeTruthy();
+    expect(screen.getByText('اختر  حاصل جمع : ')).toBeTruthy();
+    expect(screen.getByText(`${first}  +  ${second} `)).toBeTruthy();
+    const [cancel, ...answers] = buttonLabels();
+    expect(cancel).toBe('إلغاء');
+    const right = String(first + second);
+    const wrong = answers.filter((label) => label !== right);
+    expect(answers).toContain(right);
+    expect(new Set(wrong).size).toBe(2);
 
-      // The gate only reports: it stays open until its caller closes it.
-      await fireEvent.press(screen.getByText(right));
-      expect(onAnswer.mock.calls).toEqual([[true]]);
-      expect(screen.getByText('للأباء فقط')).toBeTruthy();
-      await unmount();
-      for (const label of [...wrong, 'إلغاء']) {
-        const next = await showGate();
-        await fireEvent.press(screen.getByText(label));
-        expect(next.onAnswer.mock.calls).toEqual([[false]]);
-        await next.unmount();
-      }
-    },
-  );
+    // The gate only reports: it stays open until its caller closes it.
+    await fireEvent.press(screen.getByText(right));
+    expect(onAnswer.mock.calls).toEqual([[true]]);
+    expect(screen.getByText('للأباء فقط')).toBeTruthy();
+    await unmount();
+    // One answer per showing: each wrong choice is tried on a showing of its own.
+    for (const pick of [0, 1, 'cancel'] as const) {
+      const next = await showGate();
+      const [, ...labels] = buttonLabels();
+      const wrongHere = labels.filter((label) => label !== right);
+      await fireEvent.press(screen.getByText(pick === 'cancel' ? 'إلغاء' : wrongHere[pick]));
+      expect(next.onAnswer.mock.calls).toEqual([[false]]);
+      await next.unmount();
+    }
+  });
 
-  it('asks anew at every showing: cancel stays first, the right answer moves', async () => {
-    const rightPlaces = new Set<number>();
-    for (let showing = 0; showing < 60; showing++) {
+  it('over 3,000 showings gives the size of the right answer away no more than chance', async () => {
+    const showings = 3000;
+    const rank = { smallest: 0, middle: 0, largest: 0 };
+    const places = [0, 0, 0];
+    for (let showing = 0; showing < showings; showing++) {
       const draws = jest.spyOn(helpers, 'getRandomNumber');
       const { unmount } = await showGate();
       const [first, second] = draws.mock.results.map((result) => result.value as number);
       draws.mockRestore();
-      const [cancel, ...answers] = buttonLabels();
-      expect(cancel).toBe('إلغاء');
-      rightPlaces.add(answers.indexOf(String(first + second)));
+      const [cancel, ...labels] = buttonLabels();
       await unmount();
+      const sums = labels.map(Number);
+      const right = first + second;
+      expect(cancel).toBe('إلغاء');
+      expect(sums).toContain(right);
+      expect(new Set(sums).size).toBe(3);
+      for (const sum of sums) expect(Math.abs(sum - right)).toBeLessThanOrEqual(3);
+      places[sums.indexOf(right)]++;
+      const below = sums.filter((sum) => sum < right).length;
+      rank[below === 0 ? 'smallest' : below === 1 ? 'middle' : 'largest']++;
     }
-    expect([...rightPlaces].sort()).toEqual([0, 1, 2]);
+    // An even spread is 1,000 each; 25 % and 42 % lie beyond five standard deviations of it.
+    for (const count of [...Object.values(rank), ...places]) {
+      expect(count / showings).toBeGreaterThan(0.25);
+      expect(count / showings).toBeLessThan(0.42);
+    }
   });
 
   it('takes one answer per showing, however many taps arrive at once', async () => {

@@ -14,6 +14,8 @@ export class UserFeedBack {
     readonly feedback: string,
     readonly message: string,
     readonly date: Date,
+    /** The message's document id; none for a message not stored yet. */
+    readonly id: string = '',
   ) {}
 
   static fromFireStore(document: StoredDocument): UserFeedBack {
@@ -21,7 +23,8 @@ export class UserFeedBack {
       feedbackKind,
       document,
     );
-    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date);
+    const id = document.path.slice(document.path.lastIndexOf('/') + 1);
+    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date, id);
   }
 
   /** The document to store; "Date" is the device clock now, not the record's own date. */

@@ -200,14 +200,11 @@ export function documentProblems<S extends Shape>(kind: DocumentKind<S>, data: u
 /** A document that cannot become a record; the message names the document and what to fix. */
 export class DocumentError extends Error {
   override name = 'DocumentError';
+}
 
-  constructor(
-    message: string,
-    /** Whether the document does not exist at all, rather than holding bad fields. */
-    readonly missing = false,
-  ) {
-    super(message);
-  }
+/** A document that is not in the database at all. */
+export class MissingDocumentError extends DocumentError {
+  override name = 'MissingDocumentError';
 }
 
 /** The fields of a document of this kind, each checked; fails for a missing or malformed one. */
@@ -215,7 +212,7 @@ export function readDocument<S extends Shape>(
   kind: DocumentKind<S>,
   { path, data }: StoredDocument,
 ): InferOutput<DocumentKind<S>['schema']> {
-  if (data === undefined) throw new DocumentError(`Document ${path} does not exist.`, true);
+  if (data === undefined) throw new MissingDocumentError(`Document ${path} does not exist.`);
   const result = safeParse(kind.schema, data, { abortEarly: true });
   if (result.success) return result.output;
   const problems = documentProblems(kind, data);

@@ -8,10 +8,7 @@ import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
 import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
-import { checkStoryId, noStoryText } from './storyId';
-
-/** What a child reads for a story whose document the publisher left unreadable. */
-export const kUnreadableStoryText = 'لا يمكن فتح هذه القصة الآن.';
+import { checkStoryId } from './storyId';
 
 /** The newest stories, or a category's stories (its number as decimal text), or all of them. */
 function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
@@ -50,7 +47,7 @@ export class FirestoreDatabase {
   }
 
   /**
-   * A story with its description and pages; fails, in words for a child, when its detail
+   * A story with its description and pages; fails with a `DocumentError` when its detail
    * document is missing or cannot be read (the publisher's words go to the console).
    */
   async singleStoryData(storyId: string): Promise<Story> {
@@ -61,9 +58,9 @@ export class FirestoreDatabase {
         Story.fromStoryDetailFireStore(documentId, document),
       );
     } catch (error) {
-      if (!(error instanceof DocumentError)) throw error;
-      console.warn(error.message);
-      throw new Error(error.missing ? noStoryText(id) : kUnreadableStoryText);
+      // The publisher's words are for the console; the reader's page says it in Arabic.
+      if (error instanceof DocumentError) console.warn(error.message);
+      throw error;
     }
   }
 
@@ -89,6 +86,18 @@ export class FirestoreDatabase {
   /** Stores the message under a new id, dated now. */
   addUserFeedBack(feedBack: UserFeedBack): Promise<string> {
     return this.service.addNewFireStoreData(feedBack.toMap());
+  }
+
+  /**
+   * Reports another reader's message to the publisher, once per reader: the report's id joins the
+   * message's and the reporter's. A refused write (a second report, say) is only reported.
+   */
+  reportFeedBack(messageId: string, userId: string): Promise<void> {
+    return this.service.setFireStoreData(`/FeedBackReports/${messageId}_${userId}`, {
+      MessageId: messageId,
+      UID: userId,
+      Date: new Date(),
+    });
   }
 
   /** Merges the fields into the user's document; a refused write is only reported. */

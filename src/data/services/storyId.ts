@@ -1,7 +1,9 @@
 import { cutLongWords } from '../../helpers/errorTexts';
 
-/** What a child reads for an id that names no story. */
-export const noStoryText = (storyId: string) => cutLongWords(`لا توجد قصة بالرقم "${storyId}".`);
+/** A story id that can name no story document. */
+export class StoryIdError extends Error {
+  override name = 'StoryIdError';
+}
 
 /**
  * A story id from a link or a page, checked against the rules of the database's document ids
@@ -15,6 +17,6 @@ export function checkStoryId(storyId: string): string {
     storyId !== '.' &&
     storyId !== '..' &&
     !/^__.*__$/s.test(storyId);
-  if (!valid) throw new Error(noStoryText(storyId));
+  if (!valid) throw new StoryIdError(cutLongWords(`لا توجد قصة بالرقم "${storyId}".`));
   return storyId;
 }

@@ -1,31 +1,60 @@
-import { errorCode, errorText } from '../errorTexts';
+import { DocumentError, MissingDocumentError } from '../../data/models/documentSchemas';
+import { checkStoryId } from '../../data/services/storyId';
+import {
+  kMissingStoryText,
+  kUnreadableStoryText,
+  storyErrorText,
+} from '../../stories/storyErrorText';
+import { errorCode, errorText, kFailureText } from '../errorTexts';
 import { kOfflineErrorText } from '../offlineTexts';
 
-describe('errorText', () => {
-  it.each([
+const offline = (code: string, message: string) => Object.assign(new Error(message), { code });
+const badId = (() => {
+  try {
+    checkStoryId('../Users');
+  } catch (error) {
+    return error;
+  }
+})();
+
+describe('the error texts a reader sees', () => {
+  it.each<[string, unknown, string, string]>([
     [
       'the web SDK offline',
-      { code: 'unavailable', message: 'Failed to get document because the client is offline.' },
+      offline('unavailable', 'Failed to get document because the client is offline.'),
+      kOfflineErrorText,
+      kOfflineErrorText,
     ],
     [
       'the native SDK offline',
-      { code: 'firestore/unavailable', message: 'The service is unavailable.' },
-    ],
-  ])('is plain Arabic for a read that failed %s', (_, error) => {
-    expect(errorText(Object.assign(new Error(error.message), { code: error.code }))).toBe(
+      offline('firestore/unavailable', 'The service is unavailable.'),
       kOfflineErrorText,
-    );
-  });
-
-  it('cuts a long id in any error to a readable length, and leaves short words', () => {
-    const id = 'a'.repeat(10_000);
-    expect(errorText(new Error(`Document /storiesdetail/${id} does not exist.`))).toBe(
-      `Document ${'/storiesdetail/'.concat('a'.repeat(25))}… does not exist.`,
-    );
-  });
-
-  it('shows what is not an error as text', () => {
-    expect(errorText('bad')).toBe('bad');
+      kOfflineErrorText,
+    ],
+    [
+      'a story that is not in the catalogue',
+      new MissingDocumentError('Document /storiesdetail/no-such-story does not exist.'),
+      kFailureText,
+      kMissingStoryText,
+    ],
+    ['a story id that names no document', badId, kFailureText, kMissingStoryText],
+    [
+      'a story the publisher left unreadable',
+      new DocumentError('Document /storiesdetail/owl (story): "images" is missing.'),
+      kFailureText,
+      kUnreadableStoryText,
+    ],
+    [
+      'a refusal of the database',
+      offline('permission-denied', 'Missing or insufficient permissions.'),
+      kFailureText,
+      kFailureText,
+    ],
+    ['what is not an error at all', 'bad', kFailureText, kFailureText],
+  ])('are plain Arabic for %s', (_, error, anyPage, storyPage) => {
+    expect(errorText(error)).toBe(anyPage);
+    expect(storyErrorText(error)).toBe(storyPage);
+    for (const text of [anyPage, storyPage]) expect(text).not.toMatch(/[A-Za-z/]/);
   });
 });
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import appConfig from '../../../app.json';
 import packageConfig from '../../../package.json';
@@ -12,6 +12,7 @@ import {
 } from '../../../jest/doubles/database';
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { showApp as showPageHost } from '../../../jest/showApp';
+import { kFailureText } from '../../helpers/errorTexts';
 import { kOfflineNotice } from '../../helpers/offlineTexts';
 import { createStore } from 'jotai';
 
@@ -83,6 +84,31 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: rabbit.title })).toBeNull();
   });
 
+  it('marks the chosen category in the strip and says it is selected', async () => {
+    const { homeState } = await showApp();
+    const selected = (name: string) =>
+      screen.getByRole('button', { name }).props.accessibilityState?.selected;
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'الفضاء' }));
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, true]);
+    await act(async () => homeState.reSetCatId());
+    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+  });
+
+  it("shows a category's name where its picture cannot be loaded", async () => {
+    await showApp();
+    const card = within(screen.getByRole('button', { name: 'الفضاء' }));
+    expect(card.queryByText('الفضاء')).toBeNull();
+    const [picture] = screen.container.queryAll(
+      (node) => node.props.source?.[0]?.uri === space.cover,
+    );
+    await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
+    expect(card.getByText('الفضاء')).toBeTruthy();
+    expect(
+      within(screen.getByRole('button', { name: 'الحيوانات' })).queryByText('الحيوانات'),
+    ).toBeNull();
+  });
+
   it('asks again for the stories when the same category is tapped twice', async () => {
     const { database } = await showApp();
     const categoryQueries = () =>
@@ -110,15 +136,15 @@ describe('the home screen', () => {
       { getStoriesHeader: () => (_, onError) => (onError(new Error('bad header')), () => {}) },
       'الفضاء',
     ],
-  ])('keeps the other area usable when the %s fail', async (area, answers, stillThere) => {
+  ])('keeps the other area usable when the %s fail', async (_, answers, stillThere) => {
     await showApp(answers);
-    expect(screen.getByText(area === 'categories' ? 'Error: offline' : 'Error: bad header'));
+    expect(screen.getByText(`خطأ: ${kFailureText}`));
     expect(screen.getByRole('button', { name: stillThere })).toBeTruthy();
   });
 
   it('shows empty lists as empty areas, not errors', async () => {
     await showApp({ getCategories: async () => [], getStoriesHeader: () => liveList([]) });
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText(/^خطأ: /)).toBeNull();
     expect(spinners()).toHaveLength(0);
     expect(title()).toBe('تافلورا - الجديدة');
   });

@@ -13,6 +13,7 @@ import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
 import type { PushMessage } from '../../platform/types';
 import { homePageVariablesOf, homePageVariablesProvider } from '../../state/allProviders';
+import { MissingDocumentError } from '../../data/models/documentSchemas';
 
 const stories = Object.fromEntries(
   ['rabbit', 'moon', 'owl'].map((id) => [
@@ -35,7 +36,7 @@ async function showApp({ introSeen = true } = {}) {
     getStoriesHeader: () => liveList(Object.values(stories)),
     singleStoryData: async (id) => {
       const story = stories[id];
-      if (!story) throw new Error(`No story ${id}`);
+      if (!story) throw new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`);
       return story;
     },
   });
@@ -45,7 +46,7 @@ async function showApp({ introSeen = true } = {}) {
   shown.store.sub(homePageVariablesProvider, publications);
   homeState.listenForNotification();
   await settle();
-  return { ...shown, homeState, publications };
+  return { ...shown, database, homeState, publications };
 }
 
 /** Lets every pending answer of the platform and the database arrive. */
@@ -144,10 +145,12 @@ describe('stories from links and push messages', () => {
   });
 
   it('names the whole escaped id by a link whose last segment holds an escaped "/"', async () => {
-    await showApp();
+    const { database } = await showApp();
     await arrive(() => openLink(link('x%2Frabbit')));
+    expect(database.singleStoryData).toHaveBeenCalledWith('x/rabbit');
+    expect(database.singleStoryData).not.toHaveBeenCalledWith('rabbit');
     expect(title()).toBe('خطأ');
-    expect(screen.getByText('Error: No story x/rabbit')).toBeTruthy();
+    expect(screen.getByText('خطأ: لم نجد هذه القصة.')).toBeTruthy();
   });
 
   it('ignores a "StoryUrl" that is not text, and the next listener still hears the message', async () => {
@@ -165,7 +168,7 @@ describe('stories from links and push messages', () => {
     await showApp();
     await arrive(() => openLink(link('')));
     expect(title()).toBe('خطأ');
-    expect(screen.getByText('Error: No story  ')).toBeTruthy();
+    expect(screen.getByText('خطأ: لم نجد هذه القصة. ')).toBeTruthy();
     await close();
     expect(title()).toBe(catalogueTitle);
   });

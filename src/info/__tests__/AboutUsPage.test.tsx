@@ -9,6 +9,7 @@ import * as helpers from '../../helpers/helpers';
 import { kUnopenableLinkNotice } from '../AboutUsPage';
 import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
+import { kFailureText } from '../../helpers/errorTexts';
 
 const huroof = new AppsModel('حروفي', 'https://store.test/huroof', 'https://pictures.test/h.png');
 const arqam = new AppsModel('أرقامي', 'https://store.test/arqam', 'https://pictures.test/a.png');
@@ -22,9 +23,10 @@ async function showAboutUs(answers: Partial<StoryDatabase> = {}) {
   return shown;
 }
 
-/** Taps a button of the page and finds the gate open; the question is 5 + 5, so 10 is right. */
+/** Taps a button of the page and finds the gate open; the question is 5 + 5, so 10 is right, 6 wrong. */
 async function ask(button: string) {
   jest.spyOn(helpers, 'getRandomNumber').mockReturnValue(5);
+  jest.spyOn(helpers, 'getWrongAnswers').mockReturnValue([6, 12]);
   await fireEvent.press(screen.getByRole('button', { name: button }));
   expect(gateShown()).toBe(true);
 }
@@ -114,7 +116,7 @@ describe('the other apps', () => {
     await showAboutUs({ getApps: never });
     expect(screen.getByLabelText(kLoadingLabel)).toBeTruthy();
     await showAboutUs({ getApps: () => Promise.reject(new Error('offline')) });
-    expect(screen.getByText('Error: offline')).toBeTruthy();
+    expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'موقعنا على الإنترنت' })).toBeTruthy();
   });
 
@@ -122,7 +124,7 @@ describe('the other apps', () => {
     await showAboutUs({ getApps: async () => [] });
     // The test screen is 750 wide.
     expect(listHeight()).toEqual(expect.arrayContaining([{ height: 405 }]));
-    expect(screen.queryByText(/^Error: /)).toBeNull();
+    expect(screen.queryByText(/^خطأ: /)).toBeNull();
     expect(screen.getByLabelText('تطبيقاتنا الأخرى')).toBeTruthy();
   });
 

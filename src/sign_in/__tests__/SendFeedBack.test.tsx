@@ -1,16 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
 import { kNotSaved } from '../SendFeedBack';
+import { kFailureText } from '../../helpers/errorTexts';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
 const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
 
-const message = (text: string, date: Date, kind = 'feedBack', uid = 'someone') =>
-  new UserFeedBack(story.storyTitle, uid, story.storyId, kind, text, date);
+const message = (text: string, date: Date, kind = 'feedBack', uid = 'someone', id = '') =>
+  new UserFeedBack(story.storyTitle, uid, story.storyId, kind, text, date, id);
 
 /** The feedback page of a signed-in parent, above the reader, over the given messages. */
 async function showFeedBack(answers: Partial<StoryDatabase> = {}) {
@@ -136,14 +138,86 @@ describe('the message list', () => {
   it('shows an empty box for a story without messages', async () => {
     await showFeedBack();
     expect(screen.queryByLabelText('رسالة قارئ')).toBeNull();
-    expect(screen.queryByText(/^Error/)).toBeNull();
+    expect(screen.queryByText(/^خطأ/)).toBeNull();
   });
 
   it('shows the error of a list that cannot be read', async () => {
     await showFeedBack({
       getUserFeedback: () => Promise.reject(new Error('Missing or insufficient permissions.')),
     });
-    expect(screen.getByText('Error: Missing or insufficient permissions.')).toBeTruthy();
+    // The SDK's English never reaches the screen.
+    expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
+  });
+});
+
+describe('reporting and blocking', () => {
+  const day = new Date(2024, 0, 1);
+  const messages = [
+    message('رد الناشر', day, 'reply', 'publisher', 'm1'),
+    message('رسالتي', day, 'feedBack', parent.uid, 'm2'),
+    message('رسالة مزعجة', day, 'feedBack', 'rude', 'm3'),
+    message('رسالة أخرى منه', day, 'feedBack', 'rude', 'm4'),
+    message('رسالة لطيفة', day, 'feedBack', 'kind', 'm5'),
+  ];
+  const shownTexts = () =>
+    screen.getAllByText(/^(رد الناشر|رسال.*)$/).map((text) => text.props.children);
+  /** The card that holds the text: the least element around it that holds a date too. */
+  const cardOf = (text: string) => {
+    let element = screen.getByText(text);
+    while (within(element).queryAllByText(/^\d{4}-\d\d-\d\d /).length === 0)
+      element = element.parent!;
+    return within(element);
+  };
+  const dialog = (title: string) => screen.getByRole('button', { name: title, hidden: true });
+  beforeEach(() => AsyncStorage.clear());
+
+  it("is offered on other readers' messages only, not on replies or the reader's own", async () => {
+    await showFeedBack({ getUserFeedback: async () => messages });
+    for (const [text, offered] of [
+      ['رد الناشر', false],
+      ['رسالتي', false],
+      ['رسالة مزعجة', true],
+      ['رسالة لطيفة', true],
+    ] as const) {
+      expect(cardOf(text).queryAllByRole('button', { name: /^(إبلاغ|حظر)$/ })).toHaveLength(
+        offered ? 2 : 0,
+      );
+    }
+  });
+
+  it.each([
+    ['a cancel', 'إلغاء'],
+    ['a tap outside', 'إغلاق'],
+  ])('changes nothing after %s', async (_, button) => {
+    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    expect(screen.getByText(/^هل تريد الإبلاغ عن هذه الرسالة؟/)).toBeTruthy();
+    await fireEvent.press(dialog(button));
+    expect(screen.queryByText(/^هل تريد الإبلاغ/)).toBeNull();
+    expect(database.reportFeedBack).not.toHaveBeenCalled();
+    expect(shownTexts()).toHaveLength(messages.length);
+  });
+
+  it('reports a message once confirmed, hides it at once and keeps it hidden', async () => {
+    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
+    expect(database.reportFeedBack.mock.calls).toEqual([['m3', parent.uid]]);
+    expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
+
+    // A later visit, in a new container, reads what the device kept.
+    await showFeedBack({ getUserFeedback: async () => messages });
+    expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
+  });
+
+  it('blocks a writer once confirmed: every message of theirs is hidden on the device', async () => {
+    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'حظر' }));
+    expect(screen.getByText(/^هل تريد إخفاء كل رسائل هذا الكاتب/)).toBeTruthy();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'حظر' }).at(-1)!);
+    expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة لطيفة']);
+    expect(database.reportFeedBack).not.toHaveBeenCalled();
+    expect(JSON.parse((await AsyncStorage.getItem('blockedAuthors')) ?? '[]')).toEqual(['rude']);
   });
 });
 

@@ -85,9 +85,12 @@ export const rabbit = {
 };
 
 /** Waits until the condition holds, for what arrives from the emulators in its own time. */
-export async function until(condition: () => boolean, timeoutMs = 10_000): Promise<void> {
+export async function until(
+  condition: () => boolean | Promise<boolean>,
+  timeoutMs = 10_000,
+): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!condition()) {
+  while (!(await condition())) {
     if (Date.now() > deadline) throw new Error('Timed out waiting.');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

@@ -3,12 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
+import { linkClosed } from '../../../jest/doubles/storyLinks';
 import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
 import { kRedAccent } from '../../helpers/constants';
 import { homePageVariablesOf } from '../../state/allProviders';
+import { MissingDocumentError } from '../../data/models/documentSchemas';
 
 const pageWidth = 400;
 const storyOf = (id: string, pictureCount: number) =>
@@ -53,10 +55,11 @@ describe('the linked story page', () => {
     ['loading', never, '...', false, null, 0],
     [
       'error',
-      (id) => Promise.reject(new Error(`No story ${id}`)),
+      (id) =>
+        Promise.reject(new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`)),
       'خطأ',
       true,
-      'Error: No story rabbit ',
+      'خطأ: لم نجد هذه القصة. ',
       0,
     ],
     ['data', async () => rabbit, rabbit.title, true, null, 1],
@@ -81,9 +84,11 @@ describe('the linked story page', () => {
     const { homeState, pageManager, pages } = await showLinkedStory('rabbit', async () => rabbit);
     await act(async () => pageManager.goAboutUsPage());
     await act(async () => pageManager.removeLast());
+    linkClosed.mockClear();
     await fireEvent.press(closeButton()!);
     expect(pages()).toEqual(['HomePage']);
     expect(homeState.value).toMatchObject({ linkedStoryId: '', linkDismissed: true });
+    expect(linkClosed).toHaveBeenCalledTimes(1);
     await act(async () => homeState.setCatId('3', 'البحر'));
     expect(title()).toBe('البحر');
   });

@@ -31,6 +31,7 @@ async function showEndPage(auth: AuthService = inMemoryAuth()) {
 /** Opens the gate from a button; the question is always 5 + 5, so 10 is right and 6 wrong. */
 async function ask(button: 'شارك القصة' | 'شاركنا رأيك') {
   jest.spyOn(helpers, 'getRandomNumber').mockReturnValue(5);
+  jest.spyOn(helpers, 'getWrongAnswers').mockReturnValue([6, 12]);
   await fireEvent.press(screen.getByText(button));
   expect(screen.getByText('للأباء فقط')).toBeTruthy();
 }

@@ -11,6 +11,7 @@ import { pager, pictureLoads, shownPictures, topMarginOf } from '../../../jest/s
 import { Story } from '../../data/models/Story';
 import { StoryPager } from '../StoryPager';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
+import { MissingDocumentError } from '../../data/models/documentSchemas';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -68,7 +69,13 @@ afterEach(() => {
 describe('the story reader', () => {
   it.each<[string, (id: string) => Promise<Story>, string, string | null]>([
     ['loading', never, '...', null],
-    ['error', (id) => Promise.reject(new Error(`No story ${id}`)), '', 'Error: No story rabbit'],
+    [
+      'error',
+      (id) =>
+        Promise.reject(new MissingDocumentError(`Document /storiesdetail/${id} does not exist.`)),
+      '',
+      'خطأ: لم نجد هذه القصة.',
+    ],
     ['data', async () => rabbit, 'الأرنب الصغير', null],
   ])(
     'in the %s state has its title, its body and the back arrow',
@@ -175,7 +182,7 @@ describe('the story reader', () => {
     it('says so in Arabic, and its retry reads the story again', async () => {
       const fetch = jest.fn().mockRejectedValueOnce(offline).mockResolvedValue(rabbit);
       await openReader(fetch);
-      expect(screen.getByText(`Error: ${kOfflineErrorText}`)).toBeTruthy();
+      expect(screen.getByText(`خطأ: ${kOfflineErrorText}`)).toBeTruthy();
       await fireEvent.press(screen.getByRole('button', { name: 'حاول مرة أخرى' }));
       await passTime(300);
       expect(title()).toBe('الأرنب الصغير');

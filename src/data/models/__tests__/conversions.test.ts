@@ -152,7 +152,7 @@ describe('conversions of good documents', () => {
     expect(
       UserFeedBack.fromFireStore(stored('/UsersFeedBack/m1', { ...feedback, Feedback: kind })),
     ).toEqual(
-      new UserFeedBack('الأرنب الصغير', 'reader-1', 'rabbit', kind, 'حكاية جميلة', written),
+      new UserFeedBack('الأرنب الصغير', 'reader-1', 'rabbit', kind, 'حكاية جميلة', written, 'm1'),
     );
   });
 });

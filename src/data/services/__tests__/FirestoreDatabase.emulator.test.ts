@@ -5,6 +5,8 @@ import { Story } from '../../models/Story';
 import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
 import { FirestoreService, type LiveList } from '../FirestoreService';
+import { StoryIdError } from '../storyId';
+import { storyErrorText } from '../../../stories/storyErrorText';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
 
 const database = (platform: PlatformOSType = 'web') =>
@@ -116,7 +118,7 @@ describeOnEmulator('FirestoreDatabase', () => {
     });
 
     it.each<[string, Record<string, unknown>, string]>([
-      ['has a header but no detail document', {}, 'لا توجد قصة بالرقم "owl".'],
+      ['has a header but no detail document', {}, 'لم نجد هذه القصة.'],
       [
         'has a detail document without its pages',
         { '/storiesdetail/owl': { title: 'البومة' } },
@@ -128,7 +130,10 @@ describeOnEmulator('FirestoreDatabase', () => {
         await project.seed({ '/storiesheader/owl': header([], true, 1, 1), ...detail });
         const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
         try {
-          await expect(database().singleStoryData('owl')).rejects.toThrow(shown);
+          const failure = await database()
+            .singleStoryData('owl')
+            .catch((error: unknown) => error);
+          expect(storyErrorText(failure)).toBe(shown);
           expect(String(warn.mock.calls[0])).toMatch(/^Document \/storiesdetail\/owl /);
         } finally {
           warn.mockRestore();
@@ -139,9 +144,11 @@ describeOnEmulator('FirestoreDatabase', () => {
     it.each(['', 'owl/secret/x', '../Users/someone', '..', '__name__'])(
       'refuses the id %j before it reaches the database',
       async (storyId) => {
-        await expect(database().singleStoryData(storyId)).rejects.toThrow(
-          `لا توجد قصة بالرقم "${storyId}".`,
-        );
+        const failure = await database()
+          .singleStoryData(storyId)
+          .catch((error: unknown) => error);
+        expect(failure).toBeInstanceOf(StoryIdError);
+        expect(storyErrorText(failure)).toBe('لم نجد هذه القصة.');
       },
     );
   });
@@ -230,7 +237,7 @@ describeOnEmulator('FirestoreDatabase', () => {
       const [stored] = await database().getUserFeedback('owl');
       expect(id).toEqual(expect.any(String));
       expect(stored).toEqual(
-        new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', stored.date),
+        new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', stored.date, id),
       );
       expect(stored.date.getTime()).toBeGreaterThanOrEqual(before);
     });

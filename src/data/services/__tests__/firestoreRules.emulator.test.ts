@@ -228,6 +228,78 @@ describeOnEmulator('the security rules', () => {
     });
   });
 
+  describe('/FeedBackReports and hidden messages', () => {
+    beforeEach(() =>
+      project.seed({
+        '/storiesheader/owl': { title: 'البومة' },
+        '/UsersFeedBack/m1': message({ UID: 'bob' }),
+        '/HiddenFeedBack/m0': message({ UID: 'bob' }),
+      }),
+    );
+    const report = (fields: Record<string, unknown> = {}) => ({
+      MessageId: 'm1',
+      UID: 'alice',
+      Date: Timestamp.now(),
+      ...fields,
+    });
+    const send = (who: Who, id: string, data: Record<string, unknown>) =>
+      setDoc(doc(client[who], 'FeedBackReports', id), data, { merge: true });
+
+    it("takes a phone reader's report of a stored message once, and never a second time", async () => {
+      await expect(send('alice', 'm1_alice', report())).resolves.toBeUndefined();
+      await expect(send('alice', 'm1_alice', report())).rejects.toMatchObject(denied);
+      await expect(send('bob', 'm1_bob', report({ UID: 'bob' }))).resolves.toBeUndefined();
+    });
+
+    it.each<[string, Who, string, Record<string, unknown>]>([
+      ['from nobody signed in', 'signedOut', 'm1_alice', {}],
+      ['from a sign-in without a phone number', 'carol', 'm1_carol', { UID: 'carol' }],
+      ["in another reader's name", 'alice', 'm1_bob', { UID: 'bob' }],
+      ['under an id of its own choosing', 'alice', 'anything', {}],
+      ['under the id of another message', 'alice', 'm2_alice', {}],
+      ['of a message that is not stored', 'alice', 'nothing_alice', { MessageId: 'nothing' }],
+      ['of a hidden message', 'alice', 'm0_alice', { MessageId: 'm0' }],
+      ['with a key more', 'alice', 'm1_alice', { reason: 'شتائم' }],
+      ['without its date', 'alice', 'm1_alice', { Date: undefined }],
+      ['whose date is a string', 'alice', 'm1_alice', { Date: '2024-03-03 09:05' }],
+      [
+        'dated two days ahead',
+        'alice',
+        'm1_alice',
+        { Date: Timestamp.fromMillis(Date.now() + 48 * 3600_000) },
+      ],
+    ])('refuses a report %s', async (_, who, id, fields) => {
+      const data = Object.fromEntries(
+        Object.entries(report(fields)).filter(([, value]) => value !== undefined),
+      );
+      await expect(send(who, id, data)).rejects.toMatchObject(denied);
+    });
+
+    it('lets no client read, change or delete a report, its reporter included', async () => {
+      await project.seed({ '/FeedBackReports/m1_alice': report() });
+      const mine = doc(client.alice, 'FeedBackReports', 'm1_alice');
+      await expect(getDoc(mine)).rejects.toMatchObject(denied);
+      await expect(getDocs(collection(client.bob, 'FeedBackReports'))).rejects.toMatchObject(
+        denied,
+      );
+      await expect(updateDoc(mine, { Date: Timestamp.now() })).rejects.toMatchObject(denied);
+      await expect(deleteDoc(mine)).rejects.toMatchObject(denied);
+    });
+
+    it("lets no client change a message's visibility or read the hidden ones", async () => {
+      const hidden = doc(client.alice, 'HiddenFeedBack', 'm0');
+      await expect(getDoc(hidden)).rejects.toMatchObject(denied);
+      await expect(deleteDoc(hidden)).rejects.toMatchObject(denied);
+      await expect(
+        setDoc(doc(client.alice, 'HiddenFeedBack', 'm1'), message()),
+      ).rejects.toMatchObject(denied);
+      await expect(
+        updateDoc(doc(client.bob, 'UsersFeedBack', 'm1'), { Hidden: true }),
+      ).rejects.toMatchObject(denied);
+      await expect(deleteDoc(doc(client.bob, 'UsersFeedBack', 'm1'))).rejects.toMatchObject(denied);
+    });
+  });
+
   it("takes both of the app's writes from a phone sign-in that the Auth emulator minted", async () => {
     await project.seed({ '/storiesheader/owl': { title: 'البومة' } });
     const phone = '+201000000009';
