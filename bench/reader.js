@@ -4,6 +4,7 @@ const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
+const { emulateLink } = require('../scripts/networkLink');
 const { swipeLeft } = require('../scripts/storyPages');
 const { startTestBackend } = require('../scripts/testBackend');
 
@@ -99,10 +100,9 @@ async function main() {
     const cover = page.getByRole('button', { name: story.title });
     await cover.waitFor();
 
-    // The app is on the phone already; from here on, everything comes over the slow link.
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', slowMobileLink);
+    // The app is on the phone already; from here on, everything comes over the slow link, what
+    // its service worker fetches too.
+    const session = await emulateLink(context, page, slowMobileLink);
     await session.send('Performance.enable');
 
     await cover.click();

@@ -32,11 +32,7 @@ export function AsyncValueView<T>({
 }) {
   switch (value.state) {
     case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
-        </View>
-      );
+      return <LoadingView />;
     case 'error':
       return (
         <View style={styles.centre}>
@@ -47,6 +43,15 @@ export function AsyncValueView<T>({
     case 'data':
       return children(value.data);
   }
+}
+
+/** The spinner of a value, or of a view, still on its way. */
+export function LoadingView() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
+    </View>
+  );
 }
 
 function RetryButton({ onRetry, whenOnline }: { onRetry: () => void; whenOnline: boolean }) {

@@ -11,6 +11,7 @@ import {
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { lazyView } from '../common_widgets/lazyView';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../shell/drawer/EndDrawer';
@@ -19,11 +20,15 @@ import { MyDrawer } from '../shell/drawer/MyDrawer';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
-import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useRead, useRefresh, useWatch } from '../state/hooks';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 import { OfflineNotice } from './OfflineNotice';
+
+// Shown on a first run only: other runs never load it.
+const ShowIntroPage = lazyView(() =>
+  import('../info/ShowIntroPage').then((page) => page.ShowIntroPage),
+);
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {

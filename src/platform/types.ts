@@ -163,10 +163,12 @@ export interface MouseSwipePlatform {
 }
 
 export interface VectorAnimationProps {
-  /** A Lottie JSON animation, bundled with the app. */
-  readonly source: AnimationObject;
-  /** The drawn width; the height follows the animation's own proportions. */
+  /** Loads a Lottie JSON animation bundled with the app (a script of its own on the web). */
+  readonly load: () => Promise<AnimationObject>;
+  /** The drawn width. */
   readonly width: number;
+  /** The animation's width over its height: the box keeps its size while the animation loads. */
+  readonly aspectRatio: number;
   readonly loop: boolean;
 }
 

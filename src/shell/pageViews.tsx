@@ -1,15 +1,22 @@
 import type { ReactElement } from 'react';
 
-import { AboutUsPage } from '../info/AboutUsPage';
-import { AppReviewPage } from '../info/AppReviewPage';
 import { HomePage } from '../home/HomePage';
+import { lazyView } from '../common_widgets/lazyView';
 import { LandingPage } from './LandingPage';
-import { MissionPage } from '../info/MissionPage';
 import type { PageEntry } from './PageManager';
-import { SignInPage } from '../sign_in/SignInPage';
-import { SendFeedBack } from '../sign_in/SendFeedBack';
 import { StoryDetailPage } from '../stories/StoryDetailPage';
-import { VisionPage } from '../info/VisionPage';
+
+// The pages the first screen never shows load on first need.
+const AboutUsPage = lazyView(() => import('../info/AboutUsPage').then((page) => page.AboutUsPage));
+const AppReviewPage = lazyView(() =>
+  import('../info/AppReviewPage').then((page) => page.AppReviewPage),
+);
+const MissionPage = lazyView(() => import('../info/MissionPage').then((page) => page.MissionPage));
+const SendFeedBack = lazyView(() =>
+  import('../sign_in/SendFeedBack').then((page) => page.SendFeedBack),
+);
+const SignInPage = lazyView(() => import('../sign_in/SignInPage').then((page) => page.SignInPage));
+const VisionPage = lazyView(() => import('../info/VisionPage').then((page) => page.VisionPage));
 
 /** The view a page entry shows, with the entry's arguments. */
 export function pageView(entry: PageEntry): ReactElement {

@@ -82,6 +82,7 @@ function Pager({ story }: { story: Story }) {
               shareText={story.description ?? ''}
               title={story.title}
               storyId={story.id}
+              shown={index === currentPage}
             />
           )}
         </View>
