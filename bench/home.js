@@ -105,15 +105,19 @@ async function serveFloor(projectId) {
   }
 }
 
-/** The gzip size (KB) of the page's main script, compressed as a host does. */
+/** The gzip size (KB) of the scripts the page loads at start, compressed as a host does. */
 async function mainScriptGzipKB(url) {
   const page = await (await fetch(url)).text();
-  const script = /<script src="([^"]+)"/.exec(page)?.[1];
-  if (!script) throw new Error(`No script in the page of ${url}`);
-  const response = await fetch(new URL(script, url), {
-    headers: { 'Accept-Encoding': 'identity' },
-  });
-  return gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length / 1024;
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`No script in the page of ${url}`);
+  let bytes = 0;
+  for (const script of scripts) {
+    const response = await fetch(new URL(script, url), {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    bytes += gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
+  }
+  return bytes / 1024;
 }
 
 /**

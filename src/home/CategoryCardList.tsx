@@ -7,13 +7,18 @@ import { kRipple } from '../common_widgets/ripple';
 
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
-/** The strip of category cards; a card hands over its category's number (as text), name and count. */
+/**
+ * The strip of category cards; a card hands over its category's number (as text), name and count.
+ * Its pictures wait for `showPictures`, so that they do not compete with the first cover.
+ */
 export function CategoryCardList({
   categories,
   onSelected,
+  showPictures,
 }: {
   categories: readonly MyCategory[];
   onSelected: OnCategorySelected;
+  showPictures: boolean;
 }) {
   return (
     <View style={styles.strip}>
@@ -31,12 +36,15 @@ export function CategoryCardList({
               onPress={() => onSelected(String(category.catId), category.name, category.count)}
             >
               <View style={styles.picture}>
-                <NetworkPicture
-                  {...decorative}
-                  uri={category.cover}
-                  style={styles.fill}
-                  contentFit="contain"
-                />
+                {showPictures && (
+                  <NetworkPicture
+                    {...decorative}
+                    uri={category.cover}
+                    style={styles.fill}
+                    contentFit="contain"
+                    priority="low"
+                  />
+                )}
               </View>
             </Pressable>
           </View>

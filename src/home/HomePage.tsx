@@ -12,6 +12,7 @@ import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { lazyView } from '../common_widgets/lazyView';
+import { useNextFrame } from '../common_widgets/useNextFrame';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../shell/drawer/EndDrawer';
@@ -27,7 +28,7 @@ import { OfflineNotice } from './OfflineNotice';
 
 // Shown on a first run only: other runs never load it.
 const ShowIntroPage = lazyView(() =>
-  import('../info/ShowIntroPage').then((page) => page.ShowIntroPage),
+  import('../shell/laterPages').then((page) => page.ShowIntroPage),
 );
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
@@ -96,12 +97,20 @@ function Contents({
   const stories = useWatch(storiesStreamProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useRefresh(categoriesDataProvider);
+  // The category pictures are asked for a frame after the first covers, once the stories answered.
+  const coversAskedFor = useNextFrame(stories.state !== 'loading');
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
       <View style={styles.categoryArea}>
         <AsyncValueView value={categories} onRetry={refreshCategories}>
-          {(list) => <CategoryCardList categories={list} onSelected={onCategorySelected} />}
+          {(list) => (
+            <CategoryCardList
+              categories={list}
+              onSelected={onCategorySelected}
+              showPictures={coversAskedFor}
+            />
+          )}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>

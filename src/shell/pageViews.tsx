@@ -7,16 +7,12 @@ import type { PageEntry } from './PageManager';
 import { StoryDetailPage } from '../stories/StoryDetailPage';
 
 // The pages the first screen never shows load on first need.
-const AboutUsPage = lazyView(() => import('../info/AboutUsPage').then((page) => page.AboutUsPage));
-const AppReviewPage = lazyView(() =>
-  import('../info/AppReviewPage').then((page) => page.AppReviewPage),
-);
-const MissionPage = lazyView(() => import('../info/MissionPage').then((page) => page.MissionPage));
-const SendFeedBack = lazyView(() =>
-  import('../sign_in/SendFeedBack').then((page) => page.SendFeedBack),
-);
-const SignInPage = lazyView(() => import('../sign_in/SignInPage').then((page) => page.SignInPage));
-const VisionPage = lazyView(() => import('../info/VisionPage').then((page) => page.VisionPage));
+const AboutUsPage = lazyView(() => import('./laterPages').then((page) => page.AboutUsPage));
+const AppReviewPage = lazyView(() => import('./laterPages').then((page) => page.AppReviewPage));
+const MissionPage = lazyView(() => import('./laterPages').then((page) => page.MissionPage));
+const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.SendFeedBack));
+const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
+const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
 
 /** The view a page entry shows, with the entry's arguments. */
 export function pageView(entry: PageEntry): ReactElement {

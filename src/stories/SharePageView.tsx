@@ -1,9 +1,9 @@
 import { lazyView } from '../common_widgets/lazyView';
 
 /**
- * The last page of every story (StoryEndPage), loaded as a script of its own when a story's
+ * The last page of every story (StoryEndPage), loaded with the other later pages when a story's
  * pages come near their end.
  */
 export const SharePageView = lazyView(() =>
-  import('./StoryEndPage').then((page) => page.StoryEndPage),
+  import('../shell/laterPages').then((page) => page.StoryEndPage),
 );
