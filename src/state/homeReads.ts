@@ -15,9 +15,10 @@ const held = new WeakMap<Store, (() => void)[]>();
  * Resolves once both have answered, with data or with an error.
  */
 export function openHomeReads(store: Store): Promise<void> {
+  // The stories first: their first cover is the first thing the screen shows.
   const providers: Provider<AsyncValue<unknown>>[] = [
-    categoriesDataProvider,
     storiesStreamProvider,
+    categoriesDataProvider,
   ];
   held.set(
     store,
