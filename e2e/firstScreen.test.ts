@@ -20,7 +20,8 @@ const firstCover = headers
   .sort((a, b) => a.newOrderAscNo - b.newOrderAscNo)[0].cover;
 
 /** The scripts of the pages loaded on first need, and of the animations. */
-const laterScripts = /\/(laterPages|lottie_svg|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
+const laterScripts =
+  /\/(laterPages|lottie_light|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -58,7 +59,9 @@ describeWithCatalogue('the first screen', () => {
     const later = requests
       .filter((path) => laterScripts.test(path))
       .map((path) => /\/(\w+)-/.exec(path)?.[1]);
-    expect(later).toEqual(expect.arrayContaining(['laterPages', 'lottie_svg', 'like', '5_stars']));
+    expect(later).toEqual(
+      expect.arrayContaining(['laterPages', 'lottie_light', 'like', '5_stars']),
+    );
     await page.close();
   });
 

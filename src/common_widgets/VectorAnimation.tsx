@@ -12,7 +12,7 @@ export function VectorAnimation({ load, width, aspectRatio, loop }: VectorAnimat
   useEffect(() => {
     let animation: { destroy(): void } | undefined;
     let shown = true;
-    void Promise.all([import('lottie-web/build/player/lottie_svg'), load()]).then(
+    void Promise.all([import('lottie-web/build/player/lottie_light'), load()]).then(
       ([{ default: lottie }, animationData]) => {
         if (!shown || !container.current) return;
         animation = lottie.loadAnimation({
