@@ -180,6 +180,22 @@ export interface VectorAnimationPlatform {
 /** Makes the app's font families available; tells whether the interface may show yet. */
 export type UseAppFonts = () => boolean;
 
+/** An icon name of the app's own icon font (scripts/subsetFonts.js makes both from Material Icons). */
+export type AppIconName = keyof typeof import('../common_widgets/appIconGlyphs.json');
+
+export interface AppIconProps {
+  readonly name: AppIconName;
+  readonly size: number;
+  readonly color: string;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+export interface AppIconPlatform {
+  /** An icon of the app's icon font, drawn as text of that font. */
+  readonly AppIcon: (props: AppIconProps) => ReactNode;
+}
+
 export interface AppFontsPlatform {
   readonly useAppFonts: UseAppFonts;
 }
