@@ -5,6 +5,8 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Jest runs the tests as CommonJS: there the views loaded on first need are required.
+    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
     overrides: [
       {
         test: (filename) => filename !== undefined && listedExports.test(filename),

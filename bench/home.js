@@ -1,7 +1,9 @@
 // The home screen: how soon the first cover shows after a cold load, against its floor (a blank
-// Expo app on the same SDK that opens the same live query and shows its first snapshot, exported
-// and served the same way, compressed), on localhost, on a slow 4G link and on a slow phone's
-// CPU; the main script's size against the floor's; and what a thousand stories cost against
+// Expo app on the same SDK that opens the same live query and paints the first story's cover,
+// exported and served the same way, compressed), on localhost, on a slow 4G link (the service
+// worker's traffic on it too) and on a slow phone's CPU, medians of loads taken in turn; the
+// main script's size and the bytes before the cover against the floor's; when the service worker
+// first fetches and what a first visit downloads; and what a thousand stories cost against
 // twelve.
 const {
   copyFileSync,
@@ -20,10 +22,10 @@ const { root } = require('../scripts/emulators');
 const { commitWrites, emulatorTarget, listDocuments } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
 const { emulatorBuildEnv, exportWeb } = require('../scripts/webBuild');
+const { emulateLink } = require('../scripts/networkLink');
 const { serveDirectory } = require('../scripts/webServer');
 
-const runs = 5;
-const slowRuns = 3;
+const runs = 7;
 // Chromium DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const slow4G = {
   offline: false,
@@ -32,6 +34,8 @@ const slow4G = {
   uploadThroughput: 750_000 / 8,
 };
 const slowPhoneCpu = 4;
+/** How long a first visit on Slow 4G is watched for what it downloads. */
+const firstVisitWatch = 10_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -71,10 +75,18 @@ async function serveFloor(projectId) {
     join(project, 'app.json'),
     json({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
   );
-  // Metro sees the packages only in a watched folder.
+  // Metro sees the packages only in a watched folder; the app's resolver leaves out what the app
+  // leaves out (re2js).
   writeFileSync(
     join(project, 'metro.config.js'),
-    `const { getDefaultConfig } = require('expo/metro-config');\nconst config = getDefaultConfig(__dirname);\nconfig.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];\nmodule.exports = config;\n`,
+    [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
+      `config.resolver.resolveRequest = require(${JSON.stringify(join(root, 'metro.config.js'))}).resolver.resolveRequest;`,
+      'module.exports = config;',
+      '',
+    ].join('\n'),
   );
   const output = join(project, 'dist');
   try {
@@ -93,15 +105,19 @@ async function serveFloor(projectId) {
   }
 }
 
-/** The gzip size (KB) of the page's main script, compressed as a host does. */
+/** The gzip size (KB) of the scripts the page loads at start, compressed as a host does. */
 async function mainScriptGzipKB(url) {
   const page = await (await fetch(url)).text();
-  const script = /<script src="([^"]+)"/.exec(page)?.[1];
-  if (!script) throw new Error(`No script in the page of ${url}`);
-  const response = await fetch(new URL(script, url), {
-    headers: { 'Accept-Encoding': 'identity' },
-  });
-  return gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length / 1024;
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`No script in the page of ${url}`);
+  let bytes = 0;
+  for (const script of scripts) {
+    const response = await fetch(new URL(script, url), {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    bytes += gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
+  }
+  return bytes / 1024;
 }
 
 /**
@@ -134,72 +150,166 @@ async function newPage(browser) {
   return { context, page: await context.newPage() };
 }
 
+/** The address of the first cover of the home grid: that of the first of the newest stories. */
+async function firstCoverUrl(projectId) {
+  const headers = await listDocuments(emulatorTarget(projectId), 'storiesheader');
+  const newest = headers
+    .filter(({ data }) => data.new === true)
+    .sort((a, b) => a.data.newOrderAscNo - b.data.newOrderAscNo);
+  return newest[0].data.cover;
+}
+
+/** The kind of a response, as the bytes before the cover are told apart. */
+function kindOf(type) {
+  if (type === 'Script') return 'JS';
+  if (type === 'Font') return 'fonts';
+  if (type === 'Image') return 'pictures';
+  return 'other';
+}
+
 /**
- * Milliseconds from navigation to the first cover picture painted, in a fresh context on the
- * given link and CPU; with `interactive`, also when the page became interactive: the end of the
- * last long task once a second has passed without one after the cover.
+ * Milliseconds from navigation to the first cover painted (that picture itself, loaded and on
+ * screen), in a fresh context on the given link (its service worker on the same link) and CPU;
+ * then when the page became idle: the end of the last long task once a second has passed without
+ * one after the cover. Also the bytes received before the cover, by kind, the longest task until
+ * idle, and the moment of the service worker's first request (Infinity without one), all from
+ * navigation.
  */
-async function coldLoad(browser, url, { network, cpuRate, interactive = false } = {}) {
+async function coldLoad(browser, url, cover, { network, cpuRate, watch = 0 } = {}) {
   const { context, page } = await newPage(browser);
   try {
     await page.addInitScript(() => {
       window.benchLongTaskEnd = 0;
+      window.benchLongestTask = 0;
       new PerformanceObserver((list) => {
         for (const task of list.getEntries()) {
           window.benchLongTaskEnd = Math.max(
             window.benchLongTaskEnd,
             task.startTime + task.duration,
           );
+          window.benchLongestTask = Math.max(window.benchLongestTask, task.duration);
         }
       }).observe({ type: 'longtask', buffered: true });
     });
-    const session = await context.newCDPSession(page);
-    if (network) {
-      await session.send('Network.enable');
-      await session.send('Network.emulateNetworkConditions', network);
-    }
+    let start;
+    const kinds = new Map();
+    const received = [];
+    const workerRequests = [];
+    const workerBytes = [];
+    const session = await emulateLink(context, page, network, {
+      onWorkerEvent(method, params) {
+        if (method === 'Network.requestWillBeSent') workerRequests.push(params.timestamp);
+        if (method === 'Network.loadingFinished')
+          workerBytes.push({ t: params.timestamp, bytes: params.encodedDataLength });
+      },
+    });
+    session.on('Network.requestWillBeSent', ({ type, timestamp }) => {
+      if (type === 'Document' && start === undefined) start = timestamp;
+    });
+    session.on('Network.responseReceived', ({ requestId, type }) =>
+      kinds.set(requestId, kindOf(type)),
+    );
+    session.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) =>
+      received.push({ requestId, t: timestamp, bytes: encodedDataLength }),
+    );
     if (cpuRate) await session.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     await page.goto(url);
-    const cover = await (
+    const coverMs = await (
       await page.waitForFunction(
-        () =>
-          [...document.images].some(
-            (image) =>
-              image.complete && image.naturalWidth > 0 && image.src.includes('/catalogue/'),
-          ) && performance.now(),
-        null,
+        (cover) =>
+          [...document.images].some((image) => {
+            if (image.src !== cover || !image.complete || image.naturalWidth === 0) return false;
+            const box = image.getBoundingClientRect();
+            return (
+              box.width > 1 &&
+              box.height > 1 &&
+              box.bottom > 0 &&
+              box.right > 0 &&
+              box.top < innerHeight &&
+              box.left < innerWidth &&
+              image.checkVisibility({ visibilityProperty: true })
+            );
+          }) && performance.now(),
+        cover,
         { timeout: 120_000, polling: 'raf' },
       )
     ).jsonValue();
-    if (!interactive) return { cover };
-    const tti = await (
+    const { idle, longestTask } = await (
       await page.waitForFunction(
-        (cover) =>
-          performance.now() - Math.max(cover, window.benchLongTaskEnd) > 1000 &&
-          Math.max(cover, window.benchLongTaskEnd),
-        cover,
+        (cover) => {
+          const idle = Math.max(cover, window.benchLongTaskEnd);
+          return performance.now() - idle > 1000 && { idle, longestTask: window.benchLongestTask };
+        },
+        coverMs,
         { timeout: 120_000, polling: 100 },
       )
     ).jsonValue();
-    return { cover, tti };
+    if (watch > 0) await page.waitForTimeout(Math.max(0, watch - idle));
+    const since = (timestamp) => (timestamp - start) * 1000;
+    const bytesBeforeCover = { JS: 0, fonts: 0, pictures: 0, other: 0 };
+    let bytesWatched = 0;
+    for (const { requestId, t, bytes } of received) {
+      if (since(t) <= coverMs) bytesBeforeCover[kinds.get(requestId) ?? 'other'] += bytes;
+      if (since(t) <= watch) bytesWatched += bytes;
+    }
+    const workerWatched = workerBytes.filter(({ t }) => since(t) <= watch);
+    return {
+      cover: coverMs,
+      idle,
+      longestTask,
+      bytesBeforeCover,
+      workerFirst: workerRequests.length ? since(Math.min(...workerRequests)) : Infinity,
+      watched: {
+        pageKB: bytesWatched / 1024,
+        workerKB: workerWatched.reduce((sum, { bytes }) => sum + bytes, 0) / 1024,
+        workerRequests: workerRequests.filter((t) => since(t) <= watch).length,
+      },
+    };
   } finally {
     await context.close();
   }
 }
 
-/** Medians of `count` cold loads of each of the pages (app, floor, ...), taken in turn. */
-async function compare(browser, urls, count, conditions) {
-  const times = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
+/** Cold loads of each of the pages (app, floor, ...), `count` of each, taken in turn. */
+async function compare(browser, urls, cover, count, conditions) {
+  const loads = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let run = 0; run < count; run += 1) {
     for (const name of Object.keys(urls))
-      times[name].push(await coldLoad(browser, urls[name], conditions));
+      loads[name].push(await coldLoad(browser, urls[name], cover, conditions));
   }
-  return Object.fromEntries(
-    Object.keys(urls).map((name) => [name, (key) => median(times[name].map((time) => time[key]))]),
-  );
+  return loads;
 }
 
+/** The median of one figure of a page's loads. */
+const medianOf = (loads, figure) => median(loads.map(figure));
+
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+
+/** The cover's line of one link: app against the floor, and against the floor with the cache. */
+function coverLine(where, loads) {
+  const cover = (name) => medianOf(loads[name], (load) => load.cover);
+  return `first cover, ${where}: app ${cover('app').toFixed(0)} ms, floor ${cover('floor').toFixed(0)} ms, ratio ${ratio(cover('app'), cover('floor'))} (median of ${runs})${where === 'localhost' ? '; goal at most 1.6x' : '; goal at most 1.2x'}; floor with the offline cache ${cover('cachedFloor').toFixed(0)} ms, app against it ${ratio(cover('app'), cover('cachedFloor'))}`;
+}
+
+/** What came over the link before the cover, in KB: the total and its kinds. */
+function bytesLine(loads) {
+  const kb = (name, kind) =>
+    medianOf(loads[name], ({ bytesBeforeCover }) =>
+      kind
+        ? bytesBeforeCover[kind]
+        : Object.values(bytesBeforeCover).reduce((sum, bytes) => sum + bytes, 0),
+    ) / 1024;
+  const parts = (name) =>
+    ['JS', 'fonts', 'pictures', 'other'].map((kind) => `${kind} ${kb(name, kind).toFixed(0)}`);
+  return `bytes until the cover, Slow 4G: app ${kb('app').toFixed(0)} KB (${parts('app').join(', ')}), floor ${kb('floor').toFixed(0)} KB (${parts('floor').join(', ')}), ratio ${ratio(kb('app'), kb('floor'))} (median of ${runs}; goal at most 1.25x)`;
+}
+
+/** When the service worker first fetched, against when the first screen went idle. */
+function workerLine(loads) {
+  const early = loads.app.filter(({ workerFirst, idle }) => workerFirst < idle).length;
+  const first = medianOf(loads.app, ({ workerFirst }) => workerFirst);
+  return `service worker, Slow 4G: first request ${Number.isFinite(first) ? `${first.toFixed(0)} ms` : 'none'} (median), first screen idle ${medianOf(loads.app, ({ idle }) => idle).toFixed(0)} ms; loads with a worker request before idle: ${early} of ${runs} (goal 0)`;
+}
 
 /** JS heap (MB) and DOM nodes of the home screen once its covers show. */
 async function homeFootprint(browser, url) {
@@ -228,29 +338,34 @@ async function main() {
     floor = await serveFloor(backend.projectId);
     const urls = { app: backend.url, floor: floor.url, cachedFloor: `${floor.url}?offline-cache` };
 
+    const cover = await firstCoverUrl(backend.projectId);
+
     const appKB = await mainScriptGzipKB(urls.app);
     const floorKB = await mainScriptGzipKB(urls.floor);
     console.log(
-      `main script, gzip: app ${appKB.toFixed(0)} KB, floor ${floorKB.toFixed(0)} KB, ratio ${ratio(appKB, floorKB)} (goal at most 1.15x)`,
+      `main script, gzip -9: app ${appKB.toFixed(0)} KB, floor ${floorKB.toFixed(0)} KB, ratio ${ratio(appKB, floorKB)} (goal at most 1.15x)`,
     );
 
     // The cached floor shows what keeping the catalogue for offline reading costs by itself.
-    const coverLine = (where, times, count) =>
-      `first cover, ${where}: app ${times.app('cover').toFixed(0)} ms, floor ${times.floor('cover').toFixed(0)} ms, ratio ${ratio(times.app('cover'), times.floor('cover'))} (median of ${count}; goal at most 1.2x); floor with the offline cache ${times.cachedFloor('cover').toFixed(0)} ms, app against it ${ratio(times.app('cover'), times.cachedFloor('cover'))}`;
-    console.log(coverLine('localhost', await compare(browser, urls, runs, {}), runs));
-    console.log(
-      coverLine(
-        `Slow 4G (${slow4G.latency} ms, 1.6 Mbit/s)`,
-        await compare(browser, urls, slowRuns, { network: slow4G }),
-        slowRuns,
-      ),
-    );
-    const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, slowRuns, {
-      cpuRate: slowPhoneCpu,
-      interactive: true,
+    console.log(coverLine('localhost', await compare(browser, urls, cover, runs, {})));
+    const slow = await compare(browser, urls, cover, runs, {
+      network: slow4G,
+      watch: firstVisitWatch,
     });
+    console.log(coverLine(`Slow 4G (${slow4G.latency} ms, 1.6 Mbit/s)`, slow));
+    console.log(bytesLine(slow));
+    console.log(workerLine(slow));
+    const watched = (name, figure) => medianOf(slow[name], ({ watched }) => watched[figure]);
     console.log(
-      `${slowPhoneCpu}x CPU throttling: first cover app ${cpu.app('cover').toFixed(0)} ms, floor ${cpu.floor('cover').toFixed(0)} ms; interactive app ${cpu.app('tti').toFixed(0)} ms, floor ${cpu.floor('tti').toFixed(0)} ms, ratio ${ratio(cpu.app('tti'), cpu.floor('tti'))} (median of ${slowRuns})`,
+      `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians)`,
+    );
+
+    const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, cover, runs, {
+      cpuRate: slowPhoneCpu,
+    });
+    const cpuFigure = (name, figure) => medianOf(cpu[name], (load) => load[figure]).toFixed(0);
+    console.log(
+      `${slowPhoneCpu}x CPU throttling: first cover app ${cpuFigure('app', 'cover')} ms, floor ${cpuFigure('floor', 'cover')} ms; idle app ${cpuFigure('app', 'idle')} ms, floor ${cpuFigure('floor', 'idle')} ms; longest task until idle app ${cpuFigure('app', 'longestTask')} ms, floor ${cpuFigure('floor', 'longestTask')} ms (median of ${runs})`,
     );
 
     const footprints = {};

@@ -1,10 +1,13 @@
 // The story reader on a slow mobile link: how many page turns land on a picture that is already
-// painted, and what the JS heap costs at the last page of a long story against its first page.
+// painted, and what the JS heap costs at the last page of a long story against its first page;
+// then the heap at the end of a story of 200 pages against its first page.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
+const { emulateLink } = require('../scripts/networkLink');
 const { swipeLeft } = require('../scripts/storyPages');
+const { emulatorTarget, writeDocument } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
 
 // Chromium DevTools' "Slow 3G": 2 s added to every request, 400 kbit/s each way.
@@ -29,6 +32,10 @@ function longestStory() {
   if (story.images.length < 20) throw new Error('The demo catalogue has no story of 20 pages.');
   return { id, ...story };
 }
+
+/** The pages of the long story, and how long each is looked at there. */
+const longStoryPages = 200;
+const longStoryPageTime = 300;
 
 /** Marks the story's pager, the scroller that snaps to pages, for `landOn`. */
 function markPager(page) {
@@ -87,6 +94,60 @@ async function heapMB(session) {
   return metrics.find((metric) => metric.name === 'JSHeapUsedSize').value / 2 ** 20;
 }
 
+/**
+ * Seeds a story of `longStoryPages` pages, the pictures of `story` in turn, each page's with an
+ * address of its own, reads it to its end page on an unthrottled link and resolves with the JS
+ * heap (MB) at its first page and at its end page.
+ */
+async function longStoryHeap(browser, url, projectId, story) {
+  const address = (picture) => new URL(picture, `${url}/`).toString();
+  const images = Array.from(
+    { length: longStoryPages },
+    (_, index) => `${address(story.images[index % story.images.length])}?page=${index}`,
+  );
+  const fields = {
+    title: `حكاية من ${longStoryPages} صفحة`,
+    cover: address(story.cover),
+    categories: ['1'],
+    Status: 'published',
+    new: true,
+    newOrderAscNo: -1,
+    OrderAscNo: -1,
+  };
+  const target = emulatorTarget(projectId);
+  await writeDocument(target, '/storiesdetail/bench-long', { ...fields, description: '', images });
+  await writeDocument(target, '/storiesheader/bench-long', { ...fields, lastUpdate: 1 });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  try {
+    await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    await session.send('Performance.enable');
+    await page.goto(url);
+    await page.getByRole('button', { name: fields.title }).click();
+    await page.waitForFunction(
+      (picture) =>
+        [...document.images].some(
+          (image) => image.src === picture && image.complete && image.naturalWidth > 0,
+        ),
+      images[0],
+      { timeout: 60_000 },
+    );
+    await page.waitForTimeout(longStoryPageTime);
+    const first = await heapMB(session);
+    await markPager(page);
+    for (let index = 1; index <= longStoryPages; index += 1) {
+      await swipeLeft(page);
+      await landOn(page, index, images[index] ?? '');
+      await page.waitForTimeout(longStoryPageTime);
+    }
+    await page.getByText('خلصت الحكايه ').waitFor();
+    return { first, end: await heapMB(session) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   const story = longestStory();
   const backend = await startTestBackend({ web: true });
@@ -99,10 +160,9 @@ async function main() {
     const cover = page.getByRole('button', { name: story.title });
     await cover.waitFor();
 
-    // The app is on the phone already; from here on, everything comes over the slow link.
-    const session = await context.newCDPSession(page);
-    await session.send('Network.enable');
-    await session.send('Network.emulateNetworkConditions', slowMobileLink);
+    // The app is on the phone already; from here on, everything comes over the slow link, what
+    // its service worker fetches too.
+    const session = await emulateLink(context, page, slowMobileLink);
     await session.send('Performance.enable');
 
     await cover.click();
@@ -140,6 +200,12 @@ async function main() {
     );
     console.log(
       `last page against first page: ${(lastHeap / firstHeap).toFixed(2)}x (goal at most 1.2x)`,
+    );
+    await context.close();
+
+    const long = await longStoryHeap(browser, backend.url, backend.projectId, story);
+    console.log(
+      `story of ${longStoryPages} pages, a turn every ${longStoryPageTime} ms on an unthrottled link: JS heap first page ${long.first.toFixed(1)} MB, end page ${long.end.toFixed(1)} MB, ratio ${(long.end / long.first).toFixed(2)}x (goal at most 1.2x)`,
     );
   } finally {
     await browser.close();

@@ -33,11 +33,7 @@ export function AsyncValueView<T>({
 }) {
   switch (value.state) {
     case 'loading':
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
-        </View>
-      );
+      return <LoadingView />;
     case 'error':
       return (
         <View style={styles.centre}>
@@ -48,6 +44,15 @@ export function AsyncValueView<T>({
     case 'data':
       return children(value.data);
   }
+}
+
+/** The spinner of a value, or of a view, still on its way. */
+export function LoadingView() {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
+    </View>
+  );
 }
 
 function RetryButton({ onRetry, whenOnline }: { onRetry: () => void; whenOnline: boolean }) {

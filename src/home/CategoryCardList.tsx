@@ -16,18 +16,21 @@ const favouritesCard = require('../../assets/favourites.png');
 /**
  * The strip of category cards; a card hands over its category's number (as text), name and count.
  * The chosen category (`selectedId`, "" for none) is marked, and said to be selected. Given
- * `onFavourites`, the strip starts with the favourites' card.
+ * `onFavourites`, the strip starts with the favourites' card. Its pictures wait for
+ * `showPictures`, so that they do not compete with the first cover.
  */
 export function CategoryCardList({
   categories,
   selectedId,
   onSelected,
   onFavourites,
+  showPictures,
 }: {
   categories: readonly MyCategory[];
   selectedId: string;
   onSelected: OnCategorySelected;
   onFavourites?: () => void;
+  showPictures: boolean;
 }) {
   return (
     <View style={styles.strip}>
@@ -60,6 +63,7 @@ export function CategoryCardList({
           <CategoryCard
             category={category}
             selected={String(category.catId) === selectedId}
+            showPicture={showPictures}
             onSelected={onSelected}
           />
         )}
@@ -71,10 +75,12 @@ export function CategoryCardList({
 function CategoryCard({
   category,
   selected,
+  showPicture,
   onSelected,
 }: {
   category: MyCategory;
   selected: boolean;
+  showPicture: boolean;
   onSelected: OnCategorySelected;
 }) {
   // A picture that cannot be loaded (offline, say) leaves the category's name in its place.
@@ -92,13 +98,16 @@ function CategoryCard({
           {missing ? (
             <AppText style={styles.name}>{category.name}</AppText>
           ) : (
-            <NetworkPicture
-              {...decorative}
-              uri={category.cover}
-              style={styles.fill}
-              contentFit="contain"
-              onError={() => setMissing(true)}
-            />
+            showPicture && (
+              <NetworkPicture
+                {...decorative}
+                uri={category.cover}
+                style={styles.fill}
+                contentFit="contain"
+                priority="low"
+                onError={() => setMissing(true)}
+              />
+            )
           )}
         </View>
         {selected && <View style={styles.selectedMark} pointerEvents="none" />}

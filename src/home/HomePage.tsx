@@ -13,6 +13,8 @@ import {
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { lazyView } from '../common_widgets/lazyView';
+import { useNextFrame } from '../common_widgets/useNextFrame';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../shell/drawer/EndDrawer';
@@ -21,7 +23,6 @@ import { MyDrawer } from '../shell/drawer/MyDrawer';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
-import { ShowIntroPage } from '../info/ShowIntroPage';
 import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
@@ -29,6 +30,11 @@ import { OfflineNotice } from './OfflineNotice';
 import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
 
 const kFavouritesTitle = 'المفضلة';
+
+// Shown on a first run only: other runs never load it.
+const ShowIntroPage = lazyView(() =>
+  import('../shell/laterPages').then((page) => page.ShowIntroPage),
+);
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
@@ -113,6 +119,8 @@ function Contents({
   const { categoryId, showNewest } = useAtomValue(homePageVariablesProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useSetAtom(categoriesDataProvider);
+  // The category pictures are asked for a frame after the first covers, once the stories answered.
+  const coversAskedFor = useNextFrame(stories.state !== 'loading');
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
@@ -124,6 +132,7 @@ function Contents({
               selectedId={favouritesShown || showNewest ? '' : categoryId}
               onSelected={onCategorySelected}
               onFavourites={favourites.length > 0 ? onFavourites : undefined}
+              showPictures={coversAskedFor}
             />
           )}
         </AsyncValueView>

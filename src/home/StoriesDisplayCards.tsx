@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
+import { markFirstCoverShown } from '../helpers/firstCover';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
@@ -37,7 +38,9 @@ export function StoriesDisplayCards({
       windowSize={5}
       removeClippedSubviews
       getItemLayout={(_, index) => ({ length: cell, offset: cell * index, index })}
-      renderItem={({ item: story }) => <StoryCover story={story} size={cell} onTap={onTap} />}
+      renderItem={({ item: story, index }) => (
+        <StoryCover story={story} size={cell} first={index === 0} onTap={onTap} />
+      )}
     />
   );
 }
@@ -45,10 +48,13 @@ export function StoriesDisplayCards({
 function StoryCover({
   story,
   size,
+  first,
   onTap,
 }: {
   story: Story;
   size: number;
+  /** The first cover is the first thing the screen shows: it goes first on the link. */
+  first: boolean;
   onTap: (story: Story) => void;
 }) {
   // The cover's full height fills the box; its width follows its own proportions. The cell is
@@ -68,10 +74,22 @@ function StoryCover({
           uri={story.cover}
           style={{ height: '100%', aspectRatio }}
           contentFit="fill"
-          onLoad={({ source }) => setAspectRatio(source.width / source.height)}
+          priority={first ? 'high' : 'low'}
+          loading={first ? 'eager' : 'lazy'}
+          onLoad={({ source }) => {
+            setAspectRatio(source.width / source.height);
+            if (first) markFirstCoverShown();
+          }}
+          onError={() => first && markFirstCoverShown()}
         />
       </View>
-      <Image {...decorative} source={titleBack} style={styles.band} contentFit="fill" />
+      <Image
+        {...decorative}
+        source={titleBack}
+        style={styles.band}
+        contentFit="fill"
+        priority="low"
+      />
       <AppText style={styles.title} numberOfLines={1}>
         {story.title}
       </AppText>

@@ -2,8 +2,6 @@ import { Image } from 'expo-image';
 import * as StoreReview from 'expo-store-review';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import fiveStars from '../../assets/5_stars.json';
-import like from '../../assets/like.json';
 import { AppText } from '../common_widgets/AppText';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
@@ -11,6 +9,9 @@ import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kTextStyle } from '../helpers/constants';
 
 const logo = require('../../assets/logoIcon.png');
+// The animations load with their player once the page shows.
+const loadLike = () => import('../../assets/like.json').then((json) => json.default);
+const loadFiveStars = () => import('../../assets/5_stars.json').then((json) => json.default);
 /** The logo is drawn 480 by 240. */
 const logoAspectRatio = 2;
 
@@ -42,7 +43,7 @@ export function AppReviewPage() {
     <TitledPage title="إدعم تطبيق تافلورا بتقييمك">
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.gap40} />
-        <VectorAnimation source={like} width={200} loop />
+        <VectorAnimation load={loadLike} width={200} aspectRatio={1} loop />
         <AppText style={[kTextStyle, styles.sentence]}>
           {'لو عجبك تطبيق تافلورا إدعمنا بتقييمك '}
         </AppText>
@@ -53,7 +54,12 @@ export function AppReviewPage() {
           contentFit="contain"
           accessibilityLabel="شعار تافلورا"
         />
-        <VectorAnimation source={fiveStars} width={Math.min(350, width)} loop />
+        <VectorAnimation
+          load={loadFiveStars}
+          width={Math.min(350, width)}
+          aspectRatio={350 / 80}
+          loop
+        />
         <View style={styles.gap20} />
         <RaisedButton label="قيم التطبيق" onPress={() => void askForReview()} />
         <View style={styles.gap20} />

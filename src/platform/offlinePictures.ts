@@ -1,6 +1,7 @@
 import { array, object, safeParse, string } from 'valibot';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
+import { firstCoverShown } from '../helpers/firstCover';
 import { keepStory, type KeptStory } from '../helpers/keptStories';
 import type { OfflinePicturesPlatform } from './types';
 
@@ -55,13 +56,39 @@ async function store(
   );
 }
 
+/** How long the first cover is waited for before the service worker starts anyway. */
+const kFirstCoverLimitMs = 10_000;
+
+const after = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
+/** The first screen has had the link to itself: its first cover shown, then a quiet moment. */
+async function firstScreenIdle(): Promise<void> {
+  await Promise.race([firstCoverShown, after(kFirstCoverLimitMs)]);
+  await after(1000);
+  await new Promise<void>((resolve) =>
+    typeof requestIdleCallback === 'undefined'
+      ? resolve()
+      : requestIdleCallback(() => resolve(), { timeout: 5000 }),
+  );
+}
+
+/** The addresses of what the page has loaded so far. */
+function usedFiles(): string[] {
+  return performance.getEntriesByType('resource').map((entry) => entry.name);
+}
+
 /**
- * The exported app's service worker keeps its shell and fonts and serves the pictures from the
- * caches; the development server has none.
+ * The exported app's service worker keeps its page and files and serves the pictures from the
+ * caches; the development server has none. It starts once the first screen is idle and keeps
+ * what the page used; it downloads the rest only on a fast, unmetered link.
  */
 export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
+  await firstScreenIdle();
   await navigator.serviceWorker.register('/sw.js');
+  const { active } = await navigator.serviceWorker.ready;
+  active?.postMessage({ type: 'keepAppFiles', used: usedFiles() });
 };
 
 export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = async (

@@ -1,3 +1,4 @@
+import type * as appIcon from '../common_widgets/AppIcon';
 import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as appFonts from './appFonts';
@@ -14,6 +15,7 @@ import type * as share from './share';
 import type * as storyLinks from './storyLinks';
 import type {
   AppFontsPlatform,
+  AppIconPlatform,
   AuthPlatform,
   BackKeyPlatform,
   ConnectivityPlatform,
@@ -35,6 +37,7 @@ type Implements<Interface, Module extends Interface> = [Interface, Module];
 // Every platform pair with its interface; each type check resolves its own side (see types.ts).
 export type PlatformPairs = [
   Implements<AppFontsPlatform, typeof appFonts>,
+  Implements<AppIconPlatform, typeof appIcon>,
   Implements<AuthPlatform, typeof auth>,
   Implements<BackKeyPlatform, typeof backKey>,
   Implements<ConnectivityPlatform, typeof connectivity>,

@@ -170,10 +170,12 @@ export interface MouseSwipePlatform {
 }
 
 export interface VectorAnimationProps {
-  /** A Lottie JSON animation, bundled with the app. */
-  readonly source: AnimationObject;
-  /** The drawn width; the height follows the animation's own proportions. */
+  /** Loads a Lottie JSON animation bundled with the app (a script of its own on the web). */
+  readonly load: () => Promise<AnimationObject>;
+  /** The drawn width. */
   readonly width: number;
+  /** The animation's width over its height: the box keeps its size while the animation loads. */
+  readonly aspectRatio: number;
   readonly loop: boolean;
 }
 
@@ -184,6 +186,22 @@ export interface VectorAnimationPlatform {
 
 /** Makes the app's font families available; tells whether the interface may show yet. */
 export type UseAppFonts = () => boolean;
+
+/** An icon name of the app's own icon font (scripts/subsetFonts.js makes both from Material Icons). */
+export type AppIconName = keyof typeof import('../common_widgets/appIconGlyphs.json');
+
+export interface AppIconProps {
+  readonly name: AppIconName;
+  readonly size: number;
+  readonly color: string;
+  readonly accessibilityLabel?: string;
+  readonly testID?: string;
+}
+
+export interface AppIconPlatform {
+  /** An icon of the app's icon font, drawn as text of that font. */
+  readonly AppIcon: (props: AppIconProps) => ReactNode;
+}
 
 export interface AppFontsPlatform {
   readonly useAppFonts: UseAppFonts;

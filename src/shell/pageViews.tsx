@@ -1,18 +1,20 @@
 import type { ReactElement } from 'react';
 
 import { AppErrorBoundary } from './AppErrorBoundary';
-
-import { AboutUsPage } from '../info/AboutUsPage';
-import { AppReviewPage } from '../info/AppReviewPage';
 import { HomePage } from '../home/HomePage';
+import { lazyView } from '../common_widgets/lazyView';
 import { LandingPage } from './LandingPage';
-import { MissionPage } from '../info/MissionPage';
 import type { PageEntry } from './PageManager';
 import { PageRouteContext } from './PageRoute';
-import { SignInPage } from '../sign_in/SignInPage';
-import { SendFeedBack } from '../sign_in/SendFeedBack';
 import { StoryDetailPage } from '../stories/StoryDetailPage';
-import { VisionPage } from '../info/VisionPage';
+
+// The pages the first screen never shows load on first need.
+const AboutUsPage = lazyView(() => import('./laterPages').then((page) => page.AboutUsPage));
+const AppReviewPage = lazyView(() => import('./laterPages').then((page) => page.AppReviewPage));
+const MissionPage = lazyView(() => import('./laterPages').then((page) => page.MissionPage));
+const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.SendFeedBack));
+const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
+const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
 
 /**
  * The key of each entry: its name, and for a second entry of the same name its place among

@@ -14,7 +14,8 @@ const held = new WeakMap<Store, (() => void)[]>();
  * Resolves once both have answered, with data or with an error.
  */
 export function openHomeReads(store: Store): Promise<void> {
-  const providers: Atom<AsyncValue<unknown>>[] = [categoriesDataProvider, storiesStreamProvider];
+  // The stories first: their first cover is the first thing the screen shows.
+  const providers: Atom<AsyncValue<unknown>>[] = [storiesStreamProvider, categoriesDataProvider];
   held.set(
     store,
     providers.map((provider) => store.sub(provider, () => {})),

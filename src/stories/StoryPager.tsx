@@ -129,6 +129,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
                 shareText={story.description ?? ''}
                 title={story.title}
                 storyId={story.id}
+                shown={index === currentPage}
               />
               <View style={styles.endPageHeart}>
                 <FavouriteButton story={story} color="#E53935" />

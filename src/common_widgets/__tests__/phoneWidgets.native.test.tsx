@@ -19,11 +19,21 @@ describe('the phones’ own widgets', () => {
     await waitFor(() => expect(result.current).toBe(true));
   });
 
-  it('play an animation at the given width, in the animation’s own proportions', async () => {
+  it('play an animation at the given width and proportions, once it is loaded', async () => {
     const view = await render(
-      <VectorAnimation source={animation as unknown as AnimationObject} width={120} loop />,
+      <VectorAnimation
+        load={async () => animation as unknown as AnimationObject}
+        width={120}
+        aspectRatio={2}
+        loop
+      />,
     );
-    expect(view.toJSON()).toMatchObject({ props: { style: { width: 120, height: 60 } } });
+    await waitFor(() =>
+      expect(view.toJSON()).toMatchObject({
+        type: 'LottieAnimationView',
+        props: { style: { width: 120, height: 60 }, sourceJson: JSON.stringify(animation) },
+      }),
+    );
   });
 
   it('swipe by touch alone', async () => {

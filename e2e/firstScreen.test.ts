@@ -1,0 +1,79 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { stepTimeout } from '../scripts/storyPages';
+import { appUrl, describeWithCatalogue, launchBrowser } from './browser';
+
+interface StoryHeader {
+  cover: string;
+  new: boolean;
+  newOrderAscNo: number;
+}
+const headers: StoryHeader[] = Object.values(
+  JSON.parse(readFileSync(join(__dirname, '..', 'catalogue', 'storiesheader.json'), 'utf8')),
+);
+/** The home grid's first cover: that of the first of the newest stories. */
+const firstCover = headers
+  .filter((story) => story.new)
+  .sort((a, b) => a.newOrderAscNo - b.newOrderAscNo)[0].cover;
+
+/** The scripts of the pages loaded on first need, and of the animations. */
+const laterScripts =
+  /\/(laterPages|lottie_light|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** Opens the catalogue as after a first run; resolves with the page and every address it asks for. */
+async function openCatalogue(): Promise<{ page: Page; requests: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  page.setDefaultTimeout(stepTimeout);
+  await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+  const requests: string[] = [];
+  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  await page.goto(appUrl());
+  await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
+  // The first screen settles: its covers and category pictures have shown.
+  await page.waitForFunction(
+    () =>
+      [...document.images].filter((image) => image.complete && image.src.includes('/categories/'))
+        .length > 0,
+  );
+  // Whatever the first screen asks for next has had time to be asked for.
+  await page.waitForTimeout(1500);
+  return { page, requests };
+}
+
+describeWithCatalogue('the first screen', () => {
+  test('loads none of the later pages or animations, which load when a page needs them', async () => {
+    const { page, requests } = await openCatalogue();
+    expect(requests.filter((path) => laterScripts.test(path))).toEqual([]);
+
+    await page.getByRole('button', { name: 'قيّم تافلورا' }).click();
+    await page.getByText('قيم التطبيق').waitFor();
+    const later = requests
+      .filter((path) => laterScripts.test(path))
+      .map((path) => /\/(\w+)-/.exec(path)?.[1]);
+    expect(later).toEqual(
+      expect.arrayContaining(['laterPages', 'lottie_light', 'like', '5_stars']),
+    );
+    await page.close();
+  });
+
+  test('asks for the first cover before any category picture', async () => {
+    const { page, requests } = await openCatalogue();
+    const cover = requests.indexOf(`/${firstCover}`);
+    const categories = requests.flatMap((path, index) =>
+      path.includes('/catalogue/categories/') ? [index] : [],
+    );
+    expect(cover).toBeGreaterThanOrEqual(0);
+    expect(categories.length).toBeGreaterThan(0);
+    expect(Math.min(...categories)).toBeGreaterThan(cover);
+    await page.close();
+  });
+});

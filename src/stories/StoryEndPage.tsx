@@ -1,0 +1,105 @@
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { authStateChangesProvider, pageManagerOf } from '../state/allProviders';
+import { AppText } from '../common_widgets/AppText';
+import { MessageBar } from '../common_widgets/MessageBar';
+import { RaisedButton } from '../common_widgets/RaisedButton';
+import { ParentDialog } from '../common_widgets/ParentDialog';
+import { VectorAnimation } from '../common_widgets/VectorAnimation';
+import { kBackGroundColor, kTextStyle } from '../helpers/constants';
+import { openShareSheet } from '../platform/share';
+import type { ShareOutcome } from '../platform/types';
+import { useHolder } from '../state/holders';
+
+type Action = 'openShareStory' | 'openSendFeedBack';
+
+/** What the page says where the share sheet could not open. */
+const shareNotices: Record<ShareOutcome, string | null> = {
+  shared: null,
+  copied: 'تم نسخ نص القصة، الصقه لأصدقائك',
+  unavailable: 'المشاركة غير متاحة على هذا الجهاز',
+};
+
+/** The gift box's animation, loaded with its player once the page shows. */
+const loadGiftBox = () =>
+  import('../../assets/animated-gift-box-icon.json').then((json) => json.default);
+
+export interface StoryEndPageProps {
+  readonly shareText: string;
+  readonly title: string;
+  readonly storyId: string;
+  /** Whether the page is the one on screen; the pages beside it are drawn unseen. */
+  readonly shown?: boolean;
+}
+
+/**
+ * The last page of every story: congratulations, and for a parent, behind the parents-only
+ * gate, sharing the story and sending an opinion on it.
+ */
+export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryEndPageProps) {
+  const pageManager = useHolder(pageManagerOf);
+  const auth = useAtomValue(authStateChangesProvider);
+  // While the sign-in state loads, or cannot be read, the reader counts as not signed in.
+  const user = auth.state === 'data' ? auth.data : null;
+  const signedIn = user !== null;
+  const userId = user?.uid ?? '';
+  const [askingFor, setAskingFor] = useState<Action | null>(null);
+  const [notice, setNotice] = useState<string | null>(null);
+  const hideNotice = useCallback(() => setNotice(null), []);
+
+  const _displayDialog = (action: Action) => setAskingFor(action);
+
+  const onAnswer = (right: boolean) => {
+    const action = askingFor;
+    setAskingFor(null);
+    if (!right) return;
+    if (action === 'openSendFeedBack') {
+      if (signedIn) pageManager.showSendFeedBackPage(storyId, title, userId);
+      else pageManager.showLoginPage(storyId, title, userId);
+    } else if (action === 'openShareStory') {
+      void openShareSheet(shareText, title).then((outcome) => setNotice(shareNotices[outcome]));
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* The gift box only adorns the page: screen readers pass it by. */}
+        <View aria-hidden style={styles.giftBox}>
+          {shown && <VectorAnimation load={loadGiftBox} width={200} aspectRatio={1} loop={false} />}
+        </View>
+        <View style={styles.line}>
+          <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
+        </View>
+        <View style={styles.line}>
+          <AppText style={kTextStyle}>{'كن أول من يهديها لأصدقائك'}</AppText>
+        </View>
+        <View style={styles.buttons}>
+          <RaisedButton label="شارك القصة" onPress={() => _displayDialog('openShareStory')} />
+          <View style={styles.buttonGap} />
+          <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
+        </View>
+      </ScrollView>
+      {askingFor && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAskingFor(null)} />}
+      {notice && <MessageBar message={notice} onHide={hideNotice} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: kBackGroundColor },
+  // The animation's stars keep clear of the app bar, the buttons of the screen's edges.
+  content: { alignItems: 'center', paddingTop: 8 },
+  giftBox: { width: 200, height: 200 },
+  line: { alignSelf: 'stretch', height: 50, alignItems: 'center', justifyContent: 'center' },
+  buttons: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  // 40 between the buttons, less on a phone too narrow for it.
+  buttonGap: { width: 40, flexShrink: 1, minWidth: 8 },
+});
