@@ -34,14 +34,11 @@ describeWithCatalogue('a browser that refuses site data', () => {
       });
       await page.goto(appUrl());
 
-      // The intro flag may not be stored: the first visit may begin with the introduction.
-      const catalogue = page.getByRole('heading', { name: 'تافلورا - الجديدة' });
-      const intro = page.getByRole('heading', { name: ' تافلورا ' });
-      await catalogue.or(intro).waitFor();
-      if (await intro.isVisible()) {
-        await page.getByRole('button', { name: 'الرئيسية' }).click();
-        await catalogue.waitFor();
-      }
+      // A first visit begins with the introduction, its flag kept in memory where storage is
+      // refused; the catalogue may show for a moment while the flag is read.
+      await page.getByRole('heading', { name: ' تافلورا ' }).waitFor();
+      await page.getByRole('button', { name: 'الرئيسية' }).click();
+      await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
       await page.getByRole('button', { name: 'الأرنب والجزرة الكبيرة' }).waitFor();
       await page.getByText(kNoOfflineReadingNotice).waitFor();
       await page.getByRole('button', { name: 'الفضاء', exact: true }).click();

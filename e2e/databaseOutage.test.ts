@@ -4,6 +4,7 @@ import { startDatabaseRelay } from '../scripts/databaseRelay';
 import { defaultProjectId } from '../scripts/emulators';
 import { deleteDocument, emulatorTarget, writeDocument } from '../scripts/firestoreRest';
 import { serveWebApp } from '../scripts/testBackend';
+import { kErrorPrefix } from '../src/helpers/errorTexts';
 import { kOfflineErrorText, kOfflineNotice } from '../src/helpers/offlineTexts';
 import { describeWithCatalogue, launchBrowser } from './browser';
 
@@ -77,7 +78,7 @@ describeWithCatalogue('the database stops and starts again under the running app
     await relay.cut();
     await page.getByText(kOfflineNotice).waitFor({ timeout: 60_000 });
     await page.getByRole('button', { name: 'رحلة إلى القمر' }).click();
-    const offlineError = page.getByText(`Error: ${kOfflineErrorText}`);
+    const offlineError = page.getByText(`${kErrorPrefix}${kOfflineErrorText}`);
     await offlineError.waitFor({ timeout: 60_000 });
 
     const back = Date.now();

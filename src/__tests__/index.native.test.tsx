@@ -4,6 +4,7 @@ import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import '../../index';
+import { kStepTimeLimitMs } from '../main';
 
 // A push that wakes a closed app loads the bundle without a screen: the entry point must then set
 // the handlers the libraries look for and do nothing else until a root is shown.
@@ -38,10 +39,18 @@ describe('the entry point', () => {
     expect(firebaseApp.getApp).not.toHaveBeenCalled();
     expect(messaging.getToken).not.toHaveBeenCalled();
     // The doubles' database answers nothing: start-up reports that and goes on.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
     const [[Root]] = jest.mocked(registerRootComponent).mock.calls as [[ComponentType]];
     await render(<Root />);
     await waitFor(() => expect(messaging.getToken).toHaveBeenCalledTimes(1));
     expect(firebaseApp.getApp).toHaveBeenCalled();
+    await waitFor(
+      () =>
+        expect(report).toHaveBeenCalledWith(
+          'Start-up: catalogue reads failed:',
+          expect.objectContaining({ message: 'no answer within 5 s' }),
+        ),
+      { timeout: kStepTimeLimitMs + 2000 },
+    );
   });
 });
