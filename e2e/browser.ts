@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
@@ -7,6 +10,20 @@ export { pictureShown, swipeLeft, waitUntilAtRest } from '../scripts/storyPages'
 
 /** Debian's chromium, launched as every browser test and benchmark launches it. */
 export const launchBrowser: () => Promise<Browser> = launchChromium;
+
+/** A story body of the demo catalogue, as the tests read it. */
+export interface CatalogueStory {
+  readonly title: string;
+  readonly cover: string;
+  readonly description: string;
+  readonly images: string[];
+  readonly narration?: string[];
+}
+
+/** The demo catalogue's story bodies, by story id. */
+export const catalogueStories: Record<string, CatalogueStory> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
+);
 
 /** The app's address, as the browser tests' setup serves it. */
 export function appUrl(path = '/'): string {

@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  catalogueStories,
   describeWithCatalogue,
   launchBrowser,
   offlineReady,
@@ -13,10 +11,7 @@ import {
   waitUntilAtRest,
 } from './browser';
 
-const details: Record<string, { title: string; cover: string; images: string[] }> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-);
-const [first, second] = [details.fish, details.stars];
+const [first, second] = [catalogueStories.fish, catalogueStories.stars];
 
 let browser: Browser;
 beforeAll(async () => {

@@ -7,6 +7,7 @@ import { authPort, defaultProjectId } from '../scripts/emulators';
 import { emulatorTarget, listDocuments } from '../scripts/firestoreRest';
 import {
   answerGate,
+  catalogueStories,
   describeWithCatalogue,
   launchBrowser,
   openApp,
@@ -16,9 +17,7 @@ import {
 
 // A story of the demo catalogue among the newest, with messages already stored for it.
 const storyId = 'rabbit';
-const story: { title: string; images: string[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-)[storyId];
+const story = catalogueStories[storyId];
 const storedMessage: string = JSON.parse(
   readFileSync(join(__dirname, '..', 'catalogue', 'UsersFeedBack.json'), 'utf8'),
 )['rabbit-reader'].message;

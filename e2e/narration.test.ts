@@ -1,10 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
 import {
+  catalogueStories,
+  type CatalogueStory,
   describeWithCatalogue,
   openApp,
   pictureShown,
@@ -12,9 +11,7 @@ import {
   waitUntilAtRest,
 } from './browser';
 
-const details: Record<string, { title: string; images: string[]; narration?: string[] }> =
-  JSON.parse(readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'));
-const rabbit = details.rabbit as Required<(typeof details)['rabbit']>;
+const rabbit = catalogueStories.rabbit as Required<CatalogueStory>;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,8 +113,8 @@ describeWithCatalogue('reading aloud', () => {
     const { page, errors } = await openApp(browser, { introSeen: true });
     await listen(page);
     await page.reload();
-    await openStory(page, details.fish.title);
-    await pictureShown(page, details.fish.images[0]);
+    await openStory(page, catalogueStories.fish.title);
+    await pictureShown(page, catalogueStories.fish.images[0]);
     expect(await speaker(page).count()).toBe(0);
     await page.keyboard.press('Escape');
 

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { kOfflineErrorText, kOfflineNotice } from '../src/helpers/offlineTexts';
 import {
+  catalogueStories,
   describeWithCatalogue,
   kLeastControlHeight,
   launchBrowser,
@@ -14,10 +12,6 @@ import {
   swipeLeft,
 } from './browser';
 
-const details: Record<string, { title: string; images: string[] }> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-);
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launchBrowser();
@@ -26,7 +20,7 @@ afterAll(() => browser.close());
 
 /** Opens the story from its cover on the home screen and reads it to its end page. */
 async function readToTheEnd(page: Page, storyId: string) {
-  const { title, images } = details[storyId];
+  const { title, images } = catalogueStories[storyId];
   await page.getByRole('button', { name: title }).click();
   await page.getByRole('heading', { name: title }).waitFor();
   await pictureShown(page, images[0]);
@@ -52,7 +46,7 @@ async function storyKept(page: Page, storyId: string) {
             Promise.all(pictures.map((picture) => cache.match(new URL(picture, location.href)))),
           )
           .then((kept) => kept.every(Boolean)),
-      details[storyId].images,
+      catalogueStories[storyId].images,
     );
   while (!(await allKept())) await page.waitForTimeout(200);
 }
@@ -78,7 +72,7 @@ describeWithCatalogue('offline', () => {
 
   test('a story never opened says in Arabic that there is no connection, and shows once it returns', async () => {
     const { page } = await openApp(browser, { introSeen: true });
-    const { title, images } = details.moon;
+    const { title, images } = catalogueStories.moon;
     await page.getByRole('button', { name: title }).waitFor();
     await offlineReady(page);
     await page.context().setOffline(true);
@@ -102,7 +96,7 @@ describeWithCatalogue('offline', () => {
 
   test('the home screen says quietly that it is offline, and no longer once back online', async () => {
     const { page } = await openApp(browser, { introSeen: true });
-    await page.getByRole('button', { name: details.rabbit.title }).waitFor();
+    await page.getByRole('button', { name: catalogueStories.rabbit.title }).waitFor();
     expect(await notice(page).count()).toBe(0);
     await page.context().setOffline(true);
     await notice(page).waitFor();

@@ -1,9 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Request } from 'playwright-core';
 
 import {
+  catalogueStories,
+  type CatalogueStory,
   describeWithCatalogue,
   launchBrowser,
   offlineReady,
@@ -11,9 +10,7 @@ import {
   pictureShown,
 } from './browser';
 
-const moon: { title: string; images: string[]; narration: string[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-).moon;
+const moon = catalogueStories.moon as Required<CatalogueStory>;
 const files = [...moon.images, ...moon.narration];
 
 let browser: Browser;

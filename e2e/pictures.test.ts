@@ -1,14 +1,15 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp, pictureShown } from './browser';
+import {
+  catalogueStories,
+  describeWithCatalogue,
+  launchBrowser,
+  openApp,
+  pictureShown,
+} from './browser';
 
 const storyId = 'rabbit';
-const story: { title: string; images: string[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-)[storyId];
+const story = catalogueStories[storyId];
 
 let browser: Browser;
 beforeAll(async () => {

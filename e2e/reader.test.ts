@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser } from 'playwright-core';
 
 import {
   answerGate,
+  catalogueStories,
   describeWithCatalogue,
   launchBrowser,
   openApp,
@@ -15,9 +13,7 @@ import {
 
 // A story of the demo catalogue among the newest, so its cover is on the first screen.
 const storyId = 'rabbit';
-const story: { title: string; images: string[] } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-)[storyId];
+const story = catalogueStories[storyId];
 
 let browser: Browser;
 beforeAll(async () => {

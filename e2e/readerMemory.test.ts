@@ -1,9 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
+  catalogueStories,
   describeWithCatalogue,
   launchBrowser,
   openApp,
@@ -12,10 +10,7 @@ import {
   waitUntilAtRest,
 } from './browser';
 
-const details: Record<string, { title: string; images: string[] }> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-);
-const rabbit = details.rabbit;
+const rabbit = catalogueStories.rabbit;
 
 let browser: Browser;
 beforeAll(async () => {

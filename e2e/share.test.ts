@@ -1,14 +1,9 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { catalogueStories, describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 const storyId = 'lamp';
-const story: { title: string; description: string } = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-)[storyId];
+const story = catalogueStories[storyId];
 
 let browser: Browser;
 beforeAll(async () => {

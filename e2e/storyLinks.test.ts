@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import type { Browser, Page } from 'playwright-core';
 
 import {
   appUrl,
+  catalogueStories,
   describeWithCatalogue,
   launchBrowser,
   openApp,
@@ -12,9 +10,6 @@ import {
   swipeLeft,
 } from './browser';
 
-const stories: Record<string, { title: string; images: string[] }> = JSON.parse(
-  readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
-);
 const catalogueTitle = 'تافلورا - الجديدة';
 
 let browser: Browser;
@@ -28,7 +23,7 @@ const close = (page: Page) => page.getByRole('button', { name: 'إغلاق' }).c
 
 describeWithCatalogue('stories from links and push messages', () => {
   test("a story's address opens it in place of the catalogue; it reads to its end, closes, and a pushed story opens", async () => {
-    const kite = stories.kite;
+    const kite = catalogueStories.kite;
     const { page, errors } = await openApp(browser, { introSeen: true, path: '/story/kite' });
     await heading(page, kite.title).waitFor();
     await pictureShown(page, kite.images[0]);
@@ -41,7 +36,7 @@ describeWithCatalogue('stories from links and push messages', () => {
 
     await close(page);
     await heading(page, catalogueTitle).waitFor();
-    await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+    await page.getByRole('button', { name: catalogueStories.rabbit.title }).waitFor();
     // The address is the start page's again: a reload opens the catalogue, not the closed story.
     expect(page.url()).toBe(appUrl('/'));
 
@@ -52,8 +47,8 @@ describeWithCatalogue('stories from links and push messages', () => {
         'foreground',
       );
     }, appUrl('/story/moon'));
-    await heading(page, stories.moon.title).waitFor();
-    await pictureShown(page, stories.moon.images[0]);
+    await heading(page, catalogueStories.moon.title).waitFor();
+    await pictureShown(page, catalogueStories.moon.images[0]);
     expect(errors).toEqual([]);
   });
 
@@ -90,13 +85,13 @@ describeWithCatalogue('stories from links and push messages', () => {
       introSeen: true,
       path: `/?link=${deepLink}`,
     });
-    await heading(page, stories.owl.title).waitFor();
+    await heading(page, catalogueStories.owl.title).waitFor();
     expect(errors).toEqual([]);
   });
 
   test('a burst of garbage links and messages changes nothing', async () => {
     const { page, errors } = await openApp(browser, { introSeen: true });
-    await page.getByRole('button', { name: stories.rabbit.title }).waitFor();
+    await page.getByRole('button', { name: catalogueStories.rabbit.title }).waitFor();
     await page.evaluate((origin) => {
       const garbage = [
         '',
