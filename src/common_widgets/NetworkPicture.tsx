@@ -1,30 +1,30 @@
-import { Image, type ImageProps } from 'expo-image';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
+import type { PictureProps } from '../platform/types';
 import { kLoadingLabel } from './AsyncValueView';
+import { Picture } from './Picture';
 
 /**
- * A picture loaded by web address through the caching loader, with a spinner while it loads,
- * also when it is given another address. A picture that fails leaves its box empty.
+ * A picture loaded by web address, with a spinner while it loads, also when it is given another
+ * address. A picture that fails leaves its box empty.
  */
-export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<ImageProps, 'source'>) {
+export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<PictureProps, 'source'>) {
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const loading = settledUri !== uri;
   return (
     <>
-      <Image
+      <Picture
         {...props}
         source={{ uri }}
-        cachePolicy="memory-disk"
-        onLoad={(event) => {
+        onLoad={(size) => {
           setSettledUri(uri);
-          props.onLoad?.(event);
+          props.onLoad?.(size);
         }}
-        onError={(event) => {
+        onError={() => {
           setSettledUri(uri);
-          props.onError?.(event);
+          props.onError?.();
         }}
       />
       {loading && (

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { MyCategory } from '../data/models/MyCategory';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
+import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
 import { kHeaderColor } from '../helpers/constants';
 
@@ -45,7 +45,7 @@ export function CategoryCardList({
                 android_ripple={kRipple}
                 onPress={onFavourites}
               >
-                <Image
+                <Picture
                   {...decorative}
                   source={favouritesCard}
                   style={styles.picture}

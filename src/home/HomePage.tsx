@@ -25,11 +25,14 @@ import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
 import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
-import { DisplayDynamicLinkStoryPage } from '../stories/DisplayDynamicLinkStoryPage';
 import { OfflineNotice } from './OfflineNotice';
 import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
 
 const kFavouritesTitle = 'المفضلة';
+
+const DisplayDynamicLinkStoryPage = lazyView(() =>
+  import('../shell/readerPages').then((page) => page.DisplayDynamicLinkStoryPage),
+);
 
 // Shown on a first run only: other runs never load it.
 const ShowIntroPage = lazyView(() =>

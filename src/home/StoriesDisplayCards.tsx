@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
+import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
 
 const titleBack = require('../../assets/titleback.png');
@@ -76,14 +76,14 @@ function StoryCover({
           contentFit="fill"
           priority={first ? 'high' : 'low'}
           loading={first ? 'eager' : 'lazy'}
-          onLoad={({ source }) => {
-            setAspectRatio(source.width / source.height);
+          onLoad={(size) => {
+            setAspectRatio(size.width / size.height);
             if (first) markFirstCoverShown();
           }}
           onError={() => first && markFirstCoverShown()}
         />
       </View>
-      <Image
+      <Picture
         {...decorative}
         source={titleBack}
         style={styles.band}

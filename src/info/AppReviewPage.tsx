@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import * as StoreReview from 'expo-store-review';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kTextStyle } from '../helpers/constants';
+import { Picture } from '../common_widgets/Picture';
 
 const logo = require('../../assets/logoIcon.png');
 // The animations load with their player once the page shows.
@@ -48,7 +48,7 @@ export function AppReviewPage() {
           {'لو عجبك تطبيق تافلورا إدعمنا بتقييمك '}
         </AppText>
         <View style={styles.gap20} />
-        <Image
+        <Picture
           source={logo}
           style={styles.logo}
           contentFit="contain"

@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
-
 import type { InfoPicture } from './infoPictures';
+import { Picture } from '../common_widgets/Picture';
 
 /**
  * One of the publisher's pictures across the width it is given, in its own proportions. Inside a
@@ -14,7 +13,7 @@ export function FullWidthPicture({
   insideButton?: boolean;
 }) {
   return (
-    <Image
+    <Picture
       source={picture.source}
       style={{ width: '100%', aspectRatio: picture.aspectRatio }}
       contentFit="fill"

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { usePageIndex } from '../common_widgets/usePageIndex';
+import { Picture } from '../common_widgets/Picture';
 
 /** The five pictures, each named by the text drawn on it. */
 const slides = [
@@ -67,11 +67,10 @@ export function IntroImageWidget() {
       renderItem={({ item }) => (
         <View style={size}>
           <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <Image
+            <Picture
               source={item.picture}
               style={{ width, aspectRatio: slideAspectRatio }}
               contentFit="fill"
-              draggable={false}
               accessibilityLabel={item.label}
             />
           </ScrollView>

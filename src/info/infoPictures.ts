@@ -1,10 +1,10 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureProps } from '../platform/types';
 
 import statements from './publisherStatements.json';
 
 /** A picture of the publisher's pages, what it says, and its proportions as drawn. */
 export interface InfoPicture {
-  readonly source: ImageSourcePropType;
+  readonly source: PictureProps['source'];
   /** What a screen reader says of it: the words drawn into it. */
   readonly label: string;
   readonly aspectRatio: number;

@@ -1,6 +1,8 @@
 import type * as appIcon from '../common_widgets/AppIcon';
 import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
+import type * as picture from '../common_widgets/Picture';
+import type * as endDrawer from '../shell/drawer/EndDrawer';
 import type * as appFonts from './appFonts';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
@@ -19,6 +21,7 @@ import type {
   AuthPlatform,
   BackKeyPlatform,
   ConnectivityPlatform,
+  EndDrawerPlatform,
   FirebaseAppPlatform,
   FirestorePlatform,
   LaunchScreenPlatform,
@@ -26,6 +29,7 @@ import type {
   MessagingPlatform,
   MouseSwipePlatform,
   OfflinePicturesPlatform,
+  PicturePlatform,
   SharePlatform,
   StoryLinksPlatform,
   VectorAnimationPlatform,
@@ -41,6 +45,7 @@ export type PlatformPairs = [
   Implements<AuthPlatform, typeof auth>,
   Implements<BackKeyPlatform, typeof backKey>,
   Implements<ConnectivityPlatform, typeof connectivity>,
+  Implements<EndDrawerPlatform, typeof endDrawer>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
   Implements<LaunchScreenPlatform, typeof launchScreen>,
@@ -48,6 +53,7 @@ export type PlatformPairs = [
   Implements<MessagingPlatform, typeof messaging>,
   Implements<MouseSwipePlatform, typeof mouseSwipe>,
   Implements<OfflinePicturesPlatform, typeof offlinePictures>,
+  Implements<PicturePlatform, typeof picture>,
   Implements<SharePlatform, typeof share>,
   Implements<StoryLinksPlatform, typeof storyLinks>,
   Implements<VectorAnimationPlatform, typeof vectorAnimation>,

@@ -7,6 +7,7 @@
  */
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode, RefObject } from 'react';
+import type { ImageStyle, StyleProp } from 'react-native';
 
 /**
  * The notification permissions asked for at start: iOS reads each; Android 13 and later ask for
@@ -182,6 +183,41 @@ export interface VectorAnimationProps {
 export interface VectorAnimationPlatform {
   /** Plays a JSON vector animation once or in a loop, from the moment it is shown. */
   readonly VectorAnimation: (props: VectorAnimationProps) => ReactNode;
+}
+
+export interface PictureProps {
+  /** A web address, or a picture bundled with the app (`require`). */
+  readonly source: { readonly uri: string } | number;
+  readonly style?: StyleProp<ImageStyle>;
+  /** How the picture fills its box; `cover` unless said. */
+  readonly contentFit?: 'fill' | 'contain' | 'cover';
+  /** How soon the picture goes on the link against the others. */
+  readonly priority?: 'high' | 'low';
+  /** A lazy picture loads when it comes near the screen. */
+  readonly loading?: 'eager' | 'lazy';
+  /** What the picture shows, for screen readers; empty for a decorative picture. */
+  readonly accessibilityLabel?: string;
+  readonly 'aria-hidden'?: boolean;
+  /** Called with the picture's own size. */
+  readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
+  readonly onError?: () => void;
+  readonly testID?: string;
+}
+
+export interface PicturePlatform {
+  /** A picture, fitted to its box as `contentFit` says. */
+  readonly Picture: (props: PictureProps) => ReactNode;
+}
+
+export interface EndDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}
+
+export interface EndDrawerPlatform {
+  /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
+  readonly EndDrawer: (props: EndDrawerProps) => ReactNode;
 }
 
 /** Makes the app's font families available; tells whether the interface may show yet. */

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { kEaseOutCubic } from '../common_widgets/cssAnimations';
 import { kBackGroundColor } from '../helpers/constants';
 import type { PageEntry } from './PageManager';
 import { pageKeys, PageView } from './pageViews';
@@ -40,27 +41,25 @@ function Page({
   covered: boolean;
   children: React.ReactNode;
 }) {
-  // A page that arrives after the first frame fades in while rising a little.
-  const [progress] = useState(() => new Animated.Value(arrives ? 0 : 1));
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: 1,
-      duration: 300,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: false,
-    }).start();
-  }, [progress]);
-  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [60, 0] });
   return (
-    <Animated.View
-      style={[styles.page, { opacity: progress, transform: [{ translateY }] }]}
-      inert={covered}
-    >
+    <View style={[styles.page, arrives && styles.arriving]} inert={covered}>
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: kBackGroundColor },
+  // A page that arrives after the first frame fades in while rising a little.
+  arriving: {
+    animationKeyframes: [
+      {
+        from: { opacity: 0, transform: 'translateY(60px)' },
+        to: { opacity: 1, transform: 'translateY(0)' },
+      },
+    ],
+    animationDuration: '300ms',
+    animationTimingFunction: kEaseOutCubic,
+    animationFillMode: 'both',
+  },
 });

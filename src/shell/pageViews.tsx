@@ -6,7 +6,6 @@ import { lazyView } from '../common_widgets/lazyView';
 import { LandingPage } from './LandingPage';
 import type { PageEntry } from './PageManager';
 import { PageRouteContext } from './PageRoute';
-import { StoryDetailPage } from '../stories/StoryDetailPage';
 
 // The pages the first screen never shows load on first need.
 const AboutUsPage = lazyView(() => import('./laterPages').then((page) => page.AboutUsPage));
@@ -15,6 +14,9 @@ const MissionPage = lazyView(() => import('./laterPages').then((page) => page.Mi
 const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.SendFeedBack));
 const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
 const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
+const StoryDetailPage = lazyView(() =>
+  import('./readerPages').then((page) => page.StoryDetailPage),
+);
 
 /**
  * The key of each entry: its name, and for a second entry of the same name its place among

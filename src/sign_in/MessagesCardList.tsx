@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../common_widgets/AppIcon';
@@ -7,6 +6,7 @@ import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
 import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor } from '../helpers/constants';
 import { objections, type Objection } from './ObjectionDialog';
+import { Picture } from '../common_widgets/Picture';
 
 const logo = require('../../assets/logoIcon.png');
 
@@ -78,7 +78,7 @@ function MessageCard({
           {fromReader ? (
             <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
           ) : (
-            <Image
+            <Picture
               source={logo}
               style={styles.logo}
               contentFit="contain"

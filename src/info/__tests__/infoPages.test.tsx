@@ -98,7 +98,7 @@ describe('"قيم التطبيق"', () => {
 
 it.each(Object.entries(pictures))('%s is shown in the proportions it is drawn in', (_, picture) => {
   // The asset stub names the file it stands for, from the project's root.
-  const { testUri } = picture.source as { testUri: string };
+  const { testUri } = picture.source as unknown as { testUri: string };
   const png = readFileSync(join(__dirname, '../../..', testUri.replace(/^(\.\.\/)+/, '')));
   expect(png.readUInt32BE(16) / png.readUInt32BE(20)).toBeCloseTo(picture.aspectRatio, 6);
 });

@@ -1,45 +1,25 @@
-import { type ReactNode, useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { kEaseOutCubic } from '../../common_widgets/cssAnimations';
 import { useCloseOnBackKey } from '../../common_widgets/useCloseOnBackKey';
+import type { EndDrawerProps } from '../../platform/types';
+
+const kSlideMs = 250;
 
 /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
-export function EndDrawer({
-  open,
-  onClose,
-  children,
-}: {
-  open: boolean;
-  onClose: () => void;
-  children: ReactNode;
-}) {
+export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
   const { width } = useWindowDimensions();
-  const panelWidth = Math.min(304, width - 56);
-  const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
   useCloseOnBackKey(open, onClose);
   if (open && !shown) setShown(true);
-
+  // A closing drawer stays until it has slid out.
   useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: open ? 1 : 0,
-      duration: 250,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start(({ finished }) => finished && !open && setShown(false));
-    return () => animation.stop();
-  }, [open, progress]);
+    if (open) return;
+    const timer = setTimeout(() => setShown(false), kSlideMs);
+    return () => clearTimeout(timer);
+  }, [open]);
 
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
     <Modal
       visible={shown}
@@ -48,23 +28,41 @@ export function EndDrawer({
       onRequestClose={onClose}
       aria-label="القائمة"
     >
-      <Animated.View style={[styles.scrim, { opacity: progress }]}>
+      <View style={[styles.scrim, open ? styles.fadeIn : styles.fadeOut]}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel="إغلاق القائمة"
         />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
+      </View>
+      <View
+        style={[
+          styles.panel,
+          { width: Math.min(304, width - 56) },
+          open ? styles.slideIn : styles.slideOut,
+        ]}
+      >
         {children}
-      </Animated.View>
+      </View>
     </Modal>
   );
 }
+
+const motion = {
+  animationDuration: `${kSlideMs}ms`,
+  animationTimingFunction: kEaseOutCubic,
+  animationFillMode: 'both',
+} as const;
+const outside = { transform: 'translateX(100%)' };
+const inside = { transform: 'translateX(0)' };
 
 const styles = StyleSheet.create({
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, right: 0, elevation: 16 },
+  fadeIn: { ...motion, animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] },
+  fadeOut: { ...motion, animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] },
+  slideIn: { ...motion, animationKeyframes: [{ from: outside, to: inside }] },
+  slideOut: { ...motion, animationKeyframes: [{ from: inside, to: outside }] },
 });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,6 +5,7 @@ import { AppIcon, type AppIconName } from '../../common_widgets/AppIcon';
 import { AppText } from '../../common_widgets/AppText';
 import { kArialSmallTextStyle, kBackGroundColor, kHeaderColor } from '../../helpers/constants';
 import { DrawerListTile } from './DrawerListTile';
+import { Picture } from '../../common_widgets/Picture';
 
 const entries: readonly {
   title: string;
@@ -27,7 +27,7 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
   return (
     <ScrollView style={styles.panel} bounces={false}>
       <View style={[styles.header, { paddingTop: top }]}>
-        <Image
+        <Picture
           source={logo}
           style={styles.logo}
           contentFit="contain"

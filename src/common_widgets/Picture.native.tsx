@@ -1,0 +1,15 @@
+import { Image } from 'expo-image';
+
+import type { PictureProps } from '../platform/types';
+
+/** A picture through expo-image, which keeps it in memory and on disk. */
+export function Picture({ onLoad, onError, ...props }: PictureProps) {
+  return (
+    <Image
+      {...props}
+      cachePolicy="memory-disk"
+      onLoad={({ source }) => onLoad?.(source)}
+      onError={() => onError?.()}
+    />
+  );
+}
