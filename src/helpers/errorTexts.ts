@@ -20,6 +20,17 @@ export function isOfflineFailure(error: unknown): boolean {
   return code === 'unavailable' || code === 'firestore/unavailable';
 }
 
+/**
+ * A script of the app's own that did not come, for want of a connection: it counts as an offline
+ * failure.
+ */
+export class ScriptLoadError extends Error {
+  readonly code = 'unavailable';
+  constructor(cause: unknown) {
+    super('A script of the app could not be loaded', { cause });
+  }
+}
+
 /** The code an SDK's error carries ("unavailable", "auth/invalid-phone-number"), or "". */
 export function errorCode(error: unknown): string {
   if (typeof error !== 'object' || error === null || !('code' in error)) return '';

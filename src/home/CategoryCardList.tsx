@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
 import { AppText } from '../common_widgets/AppText';
@@ -34,40 +34,34 @@ export function CategoryCardList({
 }) {
   return (
     <View style={styles.strip}>
-      <FlatList
-        horizontal
-        ListHeaderComponent={
-          onFavourites && (
-            <View style={styles.card}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="المفضلة"
-                android_ripple={kRipple}
-                onPress={onFavourites}
-              >
-                <Picture
-                  {...decorative}
-                  source={favouritesCard}
-                  style={styles.picture}
-                  contentFit="contain"
-                />
-              </Pressable>
-            </View>
-          )
-        }
-        data={categories}
-        extraData={selectedId}
-        keyExtractor={(category) => String(category.catId)}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item: category }) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {onFavourites && (
+          <View style={styles.card}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="المفضلة"
+              android_ripple={kRipple}
+              onPress={onFavourites}
+            >
+              <Picture
+                {...decorative}
+                source={favouritesCard}
+                style={styles.picture}
+                contentFit="contain"
+              />
+            </Pressable>
+          </View>
+        )}
+        {categories.map((category) => (
           <CategoryCard
+            key={category.catId}
             category={category}
             selected={String(category.catId) === selectedId}
             showPicture={showPictures}
             onSelected={onSelected}
           />
-        )}
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

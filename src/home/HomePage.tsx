@@ -31,12 +31,12 @@ import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
 const kFavouritesTitle = 'المفضلة';
 
 const DisplayDynamicLinkStoryPage = lazyView(() =>
-  import('../shell/readerPages').then((page) => page.DisplayDynamicLinkStoryPage),
+  import('../shell/picturePages').then((page) => page.DisplayDynamicLinkStoryPage),
 );
 
 // Shown on a first run only: other runs never load it.
 const ShowIntroPage = lazyView(() =>
-  import('../shell/laterPages').then((page) => page.ShowIntroPage),
+  import('../shell/picturePages').then((page) => page.ShowIntroPage),
 );
 
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */

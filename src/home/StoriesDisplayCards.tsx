@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
 import { markFirstCoverShown } from '../helpers/firstCover';
@@ -13,8 +20,9 @@ import { kRipple } from '../common_widgets/ripple';
 const titleBack = require('../../assets/titleback.png');
 
 /**
- * The grid of story covers: one column in portrait, two in landscape, square cells. Cells are
- * made as they come near the screen, so a catalogue of a thousand stories stays light.
+ * The grid of story covers: one column in portrait, two in landscape, square cells. Only the rows
+ * on the screen and a row on either side are made, so a catalogue of a thousand stories stays
+ * light.
  */
 export function StoriesDisplayCards({
   onTap,
@@ -24,35 +32,53 @@ export function StoriesDisplayCards({
   stories: readonly Story[];
 }) {
   const { width, height } = useWindowDimensions();
+  const [offset, setOffset] = useState(0);
   const columns = width > height ? 2 : 1;
   const cell = width / columns;
+  const rows = Math.ceil(stories.length / columns);
+  const firstRow = Math.max(0, Math.floor(offset / cell) - 1);
+  const endRow = Math.min(rows, Math.ceil((offset + height) / cell) + 1);
+  const first = firstRow * columns;
   return (
-    <FlatList
-      key={columns}
+    <ScrollView
       style={styles.grid}
-      data={stories}
-      numColumns={columns}
-      keyExtractor={(story) => story.id}
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      windowSize={5}
-      removeClippedSubviews
-      getItemLayout={(_, index) => ({ length: cell, offset: cell * index, index })}
-      renderItem={({ item: story, index }) => (
-        <StoryCover story={story} size={cell} first={index === 0} onTap={onTap} />
-      )}
-    />
+      scrollEventThrottle={16}
+      onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
+    >
+      <View style={{ height: rows * cell }}>
+        {stories.slice(first, endRow * columns).map((story, shown) => {
+          const index = first + shown;
+          const place: ViewStyle = {
+            position: 'absolute',
+            top: Math.floor(index / columns) * cell,
+            start: (index % columns) * cell,
+            width: cell,
+            height: cell,
+          };
+          return (
+            <StoryCover
+              key={story.id}
+              story={story}
+              place={place}
+              first={index === 0}
+              onTap={onTap}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
   );
 }
 
 function StoryCover({
   story,
-  size,
+  place,
   first,
   onTap,
 }: {
   story: Story;
-  size: number;
+  /** The cell's box in the grid. */
+  place: ViewStyle;
   /** The first cover is the first thing the screen shows: it goes first on the link. */
   first: boolean;
   onTap: (story: Story) => void;
@@ -62,7 +88,7 @@ function StoryCover({
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
     <Pressable
-      style={[styles.cell, { width: size, height: size }]}
+      style={[styles.cell, place]}
       accessibilityRole="button"
       accessibilityLabel={story.title}
       android_ripple={kRipple}

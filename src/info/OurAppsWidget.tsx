@@ -1,4 +1,4 @@
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppsModel } from '../data/models/AppsModel';
 import { AppText } from '../common_widgets/AppText';
@@ -20,15 +20,14 @@ export function OurAppsWidget({
   const { width } = useWindowDimensions();
   const coverWidth = width / 2 - 15;
   return (
-    <FlatList
+    <ScrollView
       horizontal
       testID="our-apps"
       style={[styles.list, { height: width / 2 + 30 }]}
       contentContainerStyle={styles.content}
-      data={apps}
-      keyExtractor={(app) => app.url}
-      renderItem={({ item: app }) => (
-        <View style={styles.card}>
+    >
+      {apps.map((app) => (
+        <View key={app.url} style={styles.card}>
           <Pressable
             style={styles.entry}
             accessibilityRole="button"
@@ -50,8 +49,8 @@ export function OurAppsWidget({
             </AppText>
           </Pressable>
         </View>
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 }
 

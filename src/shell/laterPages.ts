@@ -3,7 +3,6 @@
 export { AboutUsPage } from '../info/AboutUsPage';
 export { AppReviewPage } from '../info/AppReviewPage';
 export { MissionPage } from '../info/MissionPage';
-export { ShowIntroPage } from '../info/ShowIntroPage';
 export { VisionPage } from '../info/VisionPage';
 export { SendFeedBack } from '../sign_in/SendFeedBack';
 export { SignInPage } from '../sign_in/SignInPage';

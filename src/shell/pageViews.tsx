@@ -15,7 +15,7 @@ const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.S
 const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
 const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
 const StoryDetailPage = lazyView(() =>
-  import('./readerPages').then((page) => page.StoryDetailPage),
+  import('./picturePages').then((page) => page.StoryDetailPage),
 );
 
 /**

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppErrorBoundary, kAppFailedText } from '../../shell/AppErrorBoundary';
+import { kErrorPrefix } from '../../helpers/errorTexts';
+import { kOfflineErrorText } from '../../helpers/offlineTexts';
 import { kLoadingLabel, kRetryLabel } from '../AsyncValueView';
 import { lazyView } from '../lazyView';
 
@@ -21,22 +22,25 @@ describe('a view loaded on first need', () => {
     expect(await screen.findByText('أهلا سارة')).toBeTruthy();
   });
 
-  it('loads again after a failed load (offline, say) when it is drawn again', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
+  it('says a failed load (offline, say) is for want of a connection, and loads on retry', async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('Loading chunk failed'))
       .mockResolvedValue(Greeting);
     const LazyGreeting = lazyView(load);
-    await render(
-      <AppErrorBoundary>
-        <LazyGreeting name="سارة" />
-      </AppErrorBoundary>,
-    );
-    expect(await screen.findByText(kAppFailedText)).toBeTruthy();
+    await render(<LazyGreeting name="سارة" />);
+    expect(await screen.findByText(`${kErrorPrefix}${kOfflineErrorText}`)).toBeTruthy();
 
     await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
     expect(await screen.findByText('أهلا سارة')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws at once where its code has come before', async () => {
+    const LazyGreeting = lazyView(() => Promise.resolve(Greeting));
+    await render(<LazyGreeting name="سارة" />);
+    expect(await screen.findByText('أهلا سارة')).toBeTruthy();
+    await screen.rerender(<LazyGreeting key="again" name="علي" />);
+    expect(screen.getByText('أهلا علي')).toBeTruthy();
   });
 });
