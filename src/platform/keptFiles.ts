@@ -4,10 +4,10 @@ import { array, literal, object, safeParse, string, type InferOutput } from 'val
 import type { KeptStory } from '../helpers/keptStories';
 
 /**
- * The files the phones keep for reading offline, in the app's documents, which the system never
- * clears: the narration of the stories opened last and every file of the favourites. An index
- * beside them names the stories of each list with their files; a file stays while either list
- * holds it.
+ * The files Android and iOS keep for reading offline (the web's service worker keeps its own), in
+ * the app's documents, which the system never clears: the narration of the stories opened last
+ * and every file of the favourites. An index beside them names the stories of each list with
+ * their files; a file stays while either list holds it.
  */
 const directory = new Directory(Paths.document, 'keptFiles');
 const indexFile = new File(Paths.document, 'keptFiles.json');
