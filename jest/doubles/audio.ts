@@ -46,4 +46,5 @@ export function useAudioPlayer(): RecordedPlayer {
 }
 
 export const setAudioModeAsync = jest.fn(async () => {});
-export const preload = jest.fn(async () => {});
+export const preload = jest.fn(async (_: { uri: string }) => {});
+export const clearPreloadedSource = jest.fn(async (_: { uri: string }) => {});

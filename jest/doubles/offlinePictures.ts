@@ -11,3 +11,5 @@ export const keepStoryPictures = recorded<'keepStoryPictures'>();
 export const keepFavouritePictures = recorded<'keepFavouritePictures'>();
 export const releaseFavouritePictures = recorded<'releaseFavouritePictures'>();
 export const prefetchNarration = recorded<'prefetchNarration'>();
+/** Nothing is kept here: every file is read from its address. */
+export const keptFileAddress = (address: string) => address;

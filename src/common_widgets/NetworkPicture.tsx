@@ -1,23 +1,26 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
+import { keptFileAddress } from '../platform/offlinePictures';
 import type { PictureProps } from '../platform/types';
 import { kLoadingLabel } from './AsyncValueView';
 import { Picture } from './Picture';
 
 /**
- * A picture loaded by web address, with a spinner while it loads, also when it is given another
- * address. A picture that fails leaves its box empty.
+ * A picture loaded by web address (or from the device's copy of a kept story's file), with a
+ * spinner while it loads, also when it is given another address. A picture that fails leaves its
+ * box empty.
  */
 export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<PictureProps, 'source'>) {
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const loading = settledUri !== uri;
+  const source = useMemo(() => ({ uri: keptFileAddress(uri) }), [uri]);
   return (
     <>
       <Picture
         {...props}
-        source={{ uri }}
+        source={source}
         onLoad={(size) => {
           setSettledUri(uri);
           props.onLoad?.(size);

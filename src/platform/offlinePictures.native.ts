@@ -2,41 +2,71 @@ import { clearPreloadedSource, preload } from 'expo-audio';
 import { Image } from 'expo-image';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
+import { keepStory } from '../helpers/keptStories';
+import {
+  downloadKeptFile,
+  freeUnheldFiles,
+  heldBy,
+  isKept,
+  keptFileAddress,
+  updateKeptStories,
+  type KeptList,
+} from './keptFiles';
 import type { OfflinePicturesPlatform } from './types';
 
-/** expo-image's disk cache keeps the pictures, bounded by size by the platform. */
-export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {};
+/** Frees, once at start, the kept files no story holds any more. */
+export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () =>
+  freeUnheldFiles();
 
-const queue = createFetchQueue(async (address) => {
+// Narration and every file of a favourite are kept among the app's files; the other pictures of
+// the stories opened last go to expo-image's disk cache, which the platform bounds by size. One
+// file at a time on each line: at most two at once.
+const toFiles = createFetchQueue(downloadKeptFile, 1);
+const toPictureCache = createFetchQueue(async (address) => {
   await Image.prefetch(address, 'disk');
-});
+}, 1);
 
-// The picture cache takes pictures only: a story's narration (audio files) is not kept on the
-// phones, and plays from the network.
 const isAudio = (address: string) => /\.(mp3|m4a|aac|ogg|wav)$/i.test(address.split('?')[0]);
-const keepPictures = (files: readonly string[]) =>
-  queue.add(files.filter((file) => !isAudio(file)));
 
-export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (_, files) =>
-  keepPictures(files);
+async function keep(list: KeptList, storyId: string, files: readonly string[]): Promise<void> {
+  updateKeptStories(list, (stories) => keepStory(stories, { id: storyId, pictures: files }).kept);
+  const favourites = heldBy('favourites');
+  const kept = (file: string) => isAudio(file) || favourites.has(file);
+  await Promise.all([
+    toFiles.add(files.filter(kept)),
+    toPictureCache.add(files.filter((file) => !kept(file))),
+  ]);
+}
 
-export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (_, files) =>
-  keepPictures(files);
+export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (storyId, files) =>
+  keep('opened', storyId, files);
 
-/** The platform's disk cache lets go of files by itself, the least recently shown first. */
-export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] =
-  async () => {};
+export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (
+  storyId,
+  files,
+) => keep('favourites', storyId, files);
+
+export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] = async (
+  storyId,
+) => updateKeptStories('favourites', (stories) => stories.filter(({ id }) => id !== storyId));
+
+export { keptFileAddress };
 
 /** The sources preloaded last: the page playing and the next one. */
 const preloaded: string[] = [];
 
-/** The audio player buffers a preloaded source and starts it without a round trip. */
+/**
+ * The page's narration is kept first, ahead of everything waiting, then the audio player buffers
+ * it and starts it without a round trip.
+ */
 export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
-  if (preloaded.includes(address)) return;
-  preloaded.push(address);
+  if (!isKept(address)) await toFiles.first(address);
+  const source = keptFileAddress(address);
+  if (preloaded.includes(source)) return;
+  preloaded.push(source);
   // Preloaded sources stay in memory until cleared: only the last two are kept.
   for (const old of preloaded.splice(0, Math.max(0, preloaded.length - 2))) {
     void clearPreloadedSource({ uri: old }).catch(() => {});
   }
-  await preload({ uri: address });
+  await preload({ uri: source });
 };

@@ -125,3 +125,6 @@ export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavourite
 export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
   if (typeof caches !== 'undefined') await queue.first(address);
 };
+
+/** The service worker answers a kept file's own address from its cache. */
+export const keptFileAddress: OfflinePicturesPlatform['keptFileAddress'] = (address) => address;

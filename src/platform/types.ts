@@ -335,4 +335,6 @@ export interface OfflinePicturesPlatform {
   releaseFavouritePictures(storyId: string): Promise<void>;
   /** Fetches a page's narration ahead of everything waiting, so it starts at once when due. */
   prefetchNarration(address: string): Promise<void>;
+  /** Where a picture or narration is read from: its copy on the device once kept, else itself. */
+  keptFileAddress(address: string): string;
 }

@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { usePageIndex } from '../common_widgets/usePageIndex';
 import type { Story } from '../data/models/Story';
 import { storyFiles } from '../helpers/storyFiles';
-import { keepStoryPictures } from '../platform/offlinePictures';
+import { keepStoryPictures, keptFileAddress } from '../platform/offlinePictures';
 import { recordReadingPositionAtom } from '../state/readingPositions';
 import { buildStoryPage } from './buildStoryPage';
 import { useMouseSwipe } from '../common_widgets/mouseSwipe';
@@ -81,7 +81,9 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   const keeping = useRef(false);
   useEffect(() => {
     if (!shownReady) return;
-    const ahead = (story.images ?? []).slice(currentPage + 1, currentPage + 1 + prefetchAhead);
+    const ahead = (story.images ?? [])
+      .slice(currentPage + 1, currentPage + 1 + prefetchAhead)
+      .map(keptFileAddress);
     const fetched = ahead.length > 0 ? Image.prefetch(ahead, 'memory-disk') : Promise.resolve();
     if (keeping.current) return;
     keeping.current = true;

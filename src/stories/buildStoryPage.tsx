@@ -1,9 +1,10 @@
 import { Image, type ImageProgressEventData } from 'expo-image';
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../common_widgets/AppIcon';
 import { CircularProgress } from '../common_widgets/CircularProgress';
+import { keptFileAddress } from '../platform/offlinePictures';
 
 type Picture =
   | { readonly state: 'loading'; readonly progress?: ImageProgressEventData }
@@ -57,6 +58,8 @@ function StoryPage({
   }, [top, marginTop]);
 
   const [picture, setPicture] = useState<Picture>({ state: 'loading' });
+  // The device's copy of a kept story's picture, once there, as the page mounts.
+  const source = useMemo(() => ({ uri: keptFileAddress(url) }), [url]);
   return (
     <View style={styles.page}>
       <Animated.View style={[styles.box, { marginTop: top }]}>
@@ -66,7 +69,7 @@ function StoryPage({
           ) : (
             <>
               <Image
-                source={{ uri: url }}
+                source={source}
                 cachePolicy="memory-disk"
                 loading="eager"
                 draggable={false}

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useEffectEvent } from 'react';
 import { AppState } from 'react-native';
 
-import { prefetchNarration } from '../platform/offlinePictures';
+import { keptFileAddress, prefetchNarration } from '../platform/offlinePictures';
 import { narrationOnAtom } from '../state/narration';
 
 // A story read aloud is the point of the screen: it plays with the ring switch silent, takes
@@ -15,10 +15,10 @@ const readingAloud = {
 } as const;
 
 /**
- * Reads the shown page aloud while narration is on: its audio plays as the page shows, and when
- * it ends `onFinished` turns the page. Another page, leaving the reader, or the app going to the
- * background stops it at once; the next page's audio is fetched ahead. Returns `stop`, for a
- * swipe that begins.
+ * Reads the shown page aloud while narration is on: its audio plays as the page shows (from the
+ * device's copy once kept), and when it ends `onFinished` turns the page. Another page, leaving
+ * the reader, or the app going to the background stops it at once; the next page's audio is
+ * fetched ahead. Returns `stop`, for a swipe that begins.
  */
 export function useNarration(
   narration: readonly string[] | undefined,
@@ -41,7 +41,7 @@ export function useNarration(
   useEffect(() => {
     if (!address) return;
     void setAudioModeAsync(readingAloud);
-    player.replace({ uri: address });
+    player.replace({ uri: keptFileAddress(address) });
     player.play();
     const ended = player.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) finished();

@@ -1,9 +1,6 @@
-import { Image } from 'expo-image';
-
 import { emulatorHost, firestoreEmulatorPort } from '../config';
 import { initializeFirebase } from '../firebaseApp';
 import { firestore } from '../firestore';
-import { keepStoryPictures, startOfflinePictures } from '../offlinePictures';
 
 // React Native Firebase's modular calls (jest/nativeLibraries.ts) and jest-expo's doubles of the
 // Expo modules stand in for the native SDKs.
@@ -30,22 +27,6 @@ describe('the Firebase app and its database on the phones', () => {
     ]);
     expect(sdk.connectFirestoreEmulator.mock.calls).toEqual([
       [sdk.initializeFirestore.mock.results[0].value, emulatorHost, firestoreEmulatorPort],
-    ]);
-  });
-});
-
-describe('the kept pictures on the phones', () => {
-  it('go to the picture library’s disk cache in reading order, the narration left to the network', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    await startOfflinePictures();
-    await keepStoryPictures('rabbit', [
-      'https://x.test/cover.png',
-      'https://x.test/1.png',
-      'https://x.test/1.mp3',
-    ]);
-    expect(prefetch.mock.calls).toEqual([
-      ['https://x.test/cover.png', 'disk'],
-      ['https://x.test/1.png', 'disk'],
     ]);
   });
 });
