@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { stepTimeout } from '../scripts/storyPages';
-import { appUrl, describeWithCatalogue, launchBrowser } from './browser';
+import { appUrl, catalogueStories, describeWithCatalogue, launchBrowser } from './browser';
 
 interface StoryHeader {
   cover: string;
@@ -19,9 +19,9 @@ const firstCover = headers
   .filter((story) => story.new)
   .sort((a, b) => a.newOrderAscNo - b.newOrderAscNo)[0].cover;
 
-/** The scripts of the pages loaded on first need, and of the animations. */
+/** The scripts of the pages loaded on first need (the reader among them), and of the animations. */
 const laterScripts =
-  /\/(laterPages|lottie_light|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
+  /\/(laterPages|picturePages|lottie_light|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,7 +50,7 @@ async function openCatalogue(): Promise<{ page: Page; requests: string[] }> {
 }
 
 describeWithCatalogue('the first screen', () => {
-  test('loads none of the later pages or animations, which load when a page needs them', async () => {
+  test('loads none of the later pages, the reader or the animations, which load when a page needs them', async () => {
     const { page, requests } = await openCatalogue();
     expect(requests.filter((path) => laterScripts.test(path))).toEqual([]);
 
@@ -62,6 +62,12 @@ describeWithCatalogue('the first screen', () => {
     expect(later).toEqual(
       expect.arrayContaining(['laterPages', 'lottie_light', 'like', '5_stars']),
     );
+
+    const { title } = catalogueStories.rabbit;
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: title }).click();
+    await page.getByRole('heading', { name: title }).waitFor();
+    expect(requests.some((path) => /\/picturePages-/.test(path))).toBe(true);
     await page.close();
   });
 

@@ -90,7 +90,7 @@ test('every icon of the app draws from its icon font, on the home screen and the
 test('the server sends the script compressed, to be kept a year, and the page afresh', async () => {
   const page = await fetch(appUrl(), { headers: { 'Accept-Encoding': 'br, gzip' } });
   expect(page.headers.get('cache-control')).toBe('no-cache');
-  const script = /<script src="([^"]+\.js)"/.exec(await page.text())?.[1];
+  const script = /<script src="([^"]*\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
   expect(script).toBeDefined();
   for (const encoding of ['br', 'gzip']) {
     const response = await fetch(appUrl(script), { headers: { 'Accept-Encoding': encoding } });

@@ -13,6 +13,7 @@ import { markFirstCoverShown } from '../helpers/firstCover';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
+import { useNextFrame } from '../common_widgets/useNextFrame';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
@@ -21,8 +22,9 @@ const titleBack = require('../../assets/titleback.png');
 
 /**
  * The grid of story covers: one column in portrait, two in landscape, square cells. Only the rows
- * on the screen and a row on either side are made, so a catalogue of a thousand stories stays
- * light.
+ * near the screen are made, so a catalogue of a thousand stories stays light: at first those on
+ * it, from the next frame also a screen above and two below, ready for the scroll (and for a
+ * screen reader's next item).
  */
 export function StoriesDisplayCards({
   onTap,
@@ -36,11 +38,13 @@ export function StoriesDisplayCards({
   const columns = width > height ? 2 : 1;
   const cell = width / columns;
   const rows = Math.ceil(stories.length / columns);
-  const firstRow = Math.max(0, Math.floor(offset / cell) - 1);
-  const endRow = Math.min(rows, Math.ceil((offset + height) / cell) + 1);
+  const ahead = useNextFrame(true) ? height : 0;
+  const firstRow = Math.max(0, Math.floor((offset - ahead) / cell));
+  const endRow = Math.min(rows, Math.ceil((offset + height + 2 * ahead) / cell));
   const first = firstRow * columns;
   return (
     <ScrollView
+      testID="story-grid"
       style={styles.grid}
       scrollEventThrottle={16}
       onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
