@@ -14,7 +14,6 @@ import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { lazyView } from '../common_widgets/lazyView';
-import { useNextFrame } from '../common_widgets/useNextFrame';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
 import { EndDrawer } from '../shell/drawer/EndDrawer';
@@ -26,6 +25,7 @@ import { linkedStoryIdOf } from '../state/HomePageModel';
 import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { OfflineNotice } from './OfflineNotice';
+import { useFirstCoverShown } from '../helpers/firstCover';
 import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
 
 const kFavouritesTitle = 'المفضلة';
@@ -122,8 +122,11 @@ function Contents({
   const { categoryId, showNewest } = useAtomValue(homePageVariablesProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useSetAtom(categoriesDataProvider);
-  // The category pictures are asked for a frame after the first covers, once the stories answered.
-  const coversAskedFor = useNextFrame(stories.state !== 'loading');
+  // The category pictures wait for the first cover, which has the link to itself; or for the
+  // stories' answer, when it brings no cover to show.
+  const noCover =
+    stories.state === 'error' || (stories.state === 'data' && stories.data.records.length === 0);
+  const categoryPictures = useFirstCoverShown() || noCover;
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
@@ -135,7 +138,7 @@ function Contents({
               selectedId={favouritesShown || showNewest ? '' : categoryId}
               onSelected={onCategorySelected}
               onFavourites={favourites.length > 0 ? onFavourites : undefined}
-              showPictures={coversAskedFor}
+              showPictures={categoryPictures}
             />
           )}
         </AsyncValueView>

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
-import { markFirstCoverShown } from '../helpers/firstCover';
+import { markFirstCoverShown, useFirstCoverShown } from '../helpers/firstCover';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
@@ -90,6 +90,8 @@ function StoryCover({
   // The cover's full height fills the box; its width follows its own proportions. The cell is
   // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
+  // The other covers wait for the first, which has the link to itself.
+  const pictureShown = useFirstCoverShown() || first;
   return (
     <Pressable
       style={[styles.cell, place]}
@@ -99,19 +101,21 @@ function StoryCover({
       onPress={() => onTap(story)}
     >
       <View style={styles.coverBox}>
-        <NetworkPicture
-          {...decorative}
-          uri={story.cover}
-          style={{ height: '100%', aspectRatio }}
-          contentFit="fill"
-          priority={first ? 'high' : 'low'}
-          loading={first ? 'eager' : 'lazy'}
-          onLoad={(size) => {
-            setAspectRatio(size.width / size.height);
-            if (first) markFirstCoverShown();
-          }}
-          onError={() => first && markFirstCoverShown()}
-        />
+        {pictureShown && (
+          <NetworkPicture
+            {...decorative}
+            uri={story.cover}
+            style={{ height: '100%', aspectRatio }}
+            contentFit="fill"
+            priority={first ? 'high' : 'low'}
+            loading={first ? 'eager' : 'lazy'}
+            onLoad={(size) => {
+              setAspectRatio(size.width / size.height);
+              if (first) markFirstCoverShown();
+            }}
+            onError={() => first && markFirstCoverShown()}
+          />
+        )}
       </View>
       <Picture
         {...decorative}

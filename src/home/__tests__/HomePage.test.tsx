@@ -99,9 +99,11 @@ describe('the home screen', () => {
     await showApp();
     const card = within(screen.getByRole('button', { name: 'الفضاء' }));
     expect(card.queryByText('الفضاء')).toBeNull();
-    const [picture] = screen.container.queryAll(
-      (node) => node.props.source?.[0]?.uri === space.cover,
-    );
+    const pictureOf = (address: string) =>
+      screen.container.queryAll((node) => node.props.source?.[0]?.uri === address)[0];
+    // The category pictures come once the first cover has shown.
+    await fireEvent(pictureOf(rabbit.cover), 'error', { nativeEvent: { error: 'offline' } });
+    const picture = pictureOf(space.cover);
     await fireEvent(picture, 'error', { nativeEvent: { error: 'offline' } });
     expect(card.getByText('الفضاء')).toBeTruthy();
     expect(
