@@ -71,15 +71,21 @@ describeWithCatalogue('the first screen', () => {
     await page.close();
   });
 
-  test('asks for the first cover before any category picture', async () => {
+  test('asks for the first cover before any category picture, other cover or font', async () => {
     const { page, requests } = await openCatalogue();
     const cover = requests.indexOf(`/${firstCover}`);
-    const categories = requests.flatMap((path, index) =>
-      path.includes('/catalogue/categories/') ? [index] : [],
+    const competing = (test: (path: string) => boolean) =>
+      requests.flatMap((path, index) => (test(path) ? [index] : []));
+    const categories = competing((path) => path.includes('/catalogue/categories/'));
+    const others = competing(
+      (path) => path.includes('/catalogue/covers/') && path !== `/${firstCover}`,
     );
+    const fonts = competing((path) => path.startsWith('/fonts/'));
     expect(cover).toBeGreaterThanOrEqual(0);
-    expect(categories.length).toBeGreaterThan(0);
-    expect(Math.min(...categories)).toBeGreaterThan(cover);
+    for (const later of [categories, others, fonts]) {
+      expect(later.length).toBeGreaterThan(0);
+      expect(Math.min(...later)).toBeGreaterThan(cover);
+    }
     await page.close();
   });
 });

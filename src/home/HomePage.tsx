@@ -25,7 +25,7 @@ import { linkedStoryIdOf } from '../state/HomePageModel';
 import { useHolder } from '../state/holders';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { OfflineNotice } from './OfflineNotice';
-import { useFirstCoverShown } from '../helpers/firstCover';
+import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
 import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
 
 const kFavouritesTitle = 'المفضلة';
@@ -47,9 +47,14 @@ export function HomePage() {
   useEffect(() => homeState.checkDynamicLink());
   const showIntro = useAtomValue(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
-  if (showIntro.state === 'data' && showIntro.data) return <ShowIntroPage />;
-  if (home.linkedStoryId !== '')
-    return <DisplayDynamicLinkStoryPage storyId={linkedStoryIdOf(home)} />;
+  const introShown = showIntro.state === 'data' && showIntro.data;
+  const linked = home.linkedStoryId !== '';
+  // A first screen without the catalogue has no cover to wait for.
+  useEffect(() => {
+    if (introShown || linked) markFirstScreenShown();
+  }, [introShown, linked]);
+  if (introShown) return <ShowIntroPage />;
+  if (linked) return <DisplayDynamicLinkStoryPage storyId={linkedStoryIdOf(home)} />;
   return <Catalogue title={home.title} />;
 }
 
@@ -122,11 +127,14 @@ function Contents({
   const { categoryId, showNewest } = useAtomValue(homePageVariablesProvider);
   useHomeReadsTakenOver();
   const refreshCategories = useSetAtom(categoriesDataProvider);
-  // The category pictures wait for the first cover, which has the link to itself; or for the
-  // stories' answer, when it brings no cover to show.
+  // The category pictures wait for the first cover, which has the link to itself; when the
+  // stories' answer brings no cover to show, the first screen is on without one.
   const noCover =
     stories.state === 'error' || (stories.state === 'data' && stories.data.records.length === 0);
-  const categoryPictures = useFirstCoverShown() || noCover;
+  useEffect(() => {
+    if (noCover) markFirstScreenShown();
+  }, [noCover]);
+  const categoryPictures = useFirstScreenShown();
   return (
     <View style={styles.contents}>
       <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
-import { markFirstCoverShown, useFirstCoverShown } from '../helpers/firstCover';
+import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
@@ -91,7 +91,7 @@ function StoryCover({
   // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
   // The other covers wait for the first, which has the link to itself.
-  const pictureShown = useFirstCoverShown() || first;
+  const pictureShown = useFirstScreenShown() || first;
   return (
     <Pressable
       style={[styles.cell, place]}
@@ -111,9 +111,9 @@ function StoryCover({
             loading={first ? 'eager' : 'lazy'}
             onLoad={(size) => {
               setAspectRatio(size.width / size.height);
-              if (first) markFirstCoverShown();
+              if (first) markFirstScreenShown();
             }}
-            onError={() => first && markFirstCoverShown()}
+            onError={() => first && markFirstScreenShown()}
           />
         )}
       </View>

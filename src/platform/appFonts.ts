@@ -1,3 +1,4 @@
+import { firstScreenShown } from '../helpers/firstScreen';
 import type { UseAppFonts } from './types';
 
 /** Each weight the text styles name, and the file of it that public/fonts holds. */
@@ -11,21 +12,27 @@ const faces = [
 
 let declared = false;
 
+/** Declares the families to the page, which downloads each font when text first needs it. */
+function declareFonts(): void {
+  const style = document.createElement('style');
+  style.textContent = faces
+    .map(
+      ({ family, weight, file }) =>
+        `@font-face { font-family: "${family}"; font-weight: ${weight}; font-display: swap; src: url("/fonts/${file}.woff2") format("woff2"); }`,
+    )
+    .join('\n');
+  document.head.appendChild(style);
+}
+
 /**
- * Declares the families to the page and lets the interface show at once: the browser draws the
- * text in a fallback and swaps in each font when it arrives, so no download holds the first paint.
+ * Lets the interface show at once: the browser draws the text in a fallback and swaps in each
+ * font when it arrives. The fonts wait for the first screen, whose first cover has the link to
+ * itself.
  */
 export const useAppFonts: UseAppFonts = () => {
   if (!declared) {
     declared = true;
-    const style = document.createElement('style');
-    style.textContent = faces
-      .map(
-        ({ family, weight, file }) =>
-          `@font-face { font-family: "${family}"; font-weight: ${weight}; font-display: swap; src: url("/fonts/${file}.woff2") format("woff2"); }`,
-      )
-      .join('\n');
-    document.head.appendChild(style);
+    void firstScreenShown.then(declareFonts);
   }
   return true;
 };

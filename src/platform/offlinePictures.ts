@@ -1,7 +1,7 @@
 import { array, object, safeParse, string } from 'valibot';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
-import { firstCoverShown } from '../helpers/firstCover';
+import { firstScreenShown } from '../helpers/firstScreen';
 import { keepStory, type KeptStory } from '../helpers/keptStories';
 import type { OfflinePicturesPlatform } from './types';
 
@@ -56,15 +56,15 @@ async function store(
   );
 }
 
-/** How long the first cover is waited for before the service worker starts anyway. */
-const kFirstCoverLimitMs = 10_000;
+/** How long the first screen is waited for before the service worker starts anyway. */
+const kFirstScreenLimitMs = 10_000;
 
 const after = (milliseconds: number) =>
   new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
 
 /** The first screen has had the link to itself: its first cover shown, then a quiet moment. */
 async function firstScreenIdle(): Promise<void> {
-  await Promise.race([firstCoverShown, after(kFirstCoverLimitMs)]);
+  await Promise.race([firstScreenShown, after(kFirstScreenLimitMs)]);
   await after(1000);
   await new Promise<void>((resolve) =>
     typeof requestIdleCallback === 'undefined'
