@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,7 +10,8 @@ import { ParentDialog } from '../common_widgets/ParentDialog';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
-import type { ShareOutcome } from '../platform/types';
+import type { AuthUser, ShareOutcome } from '../platform/types';
+import type { AsyncValue } from '../state/asyncAtoms';
 import { useHolder } from '../state/holders';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
@@ -26,6 +27,9 @@ const shareNotices: Record<ShareOutcome, string | null> = {
 const loadGiftBox = () =>
   import('../../assets/animated-gift-box-icon.json').then((json) => json.default);
 
+/** The sign-in state before a parent asks to send an opinion: not read, so not signed in. */
+const notRead = atom<AsyncValue<AuthUser | null>>({ state: 'loading' });
+
 export interface StoryEndPageProps {
   readonly shareText: string;
   readonly title: string;
@@ -40,12 +44,14 @@ export interface StoryEndPageProps {
  */
 export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryEndPageProps) {
   const pageManager = useHolder(pageManagerOf);
-  const auth = useAtomValue(authStateChangesProvider);
-  // While the sign-in state loads, or cannot be read, the reader counts as not signed in.
+  const [askingFor, setAskingFor] = useState<Action | null>(null);
+  // The sign-in state (and on the web its SDK) is read from the moment a parent asks to send an
+  // opinion, while the parents' question is answered. While it loads, or where it cannot be
+  // read, the reader counts as not signed in.
+  const auth = useAtomValue(askingFor === 'openSendFeedBack' ? authStateChangesProvider : notRead);
   const user = auth.state === 'data' ? auth.data : null;
   const signedIn = user !== null;
   const userId = user?.uid ?? '';
-  const [askingFor, setAskingFor] = useState<Action | null>(null);
   const [notice, setNotice] = useState<string | null>(null);
   const hideNotice = useCallback(() => setNotice(null), []);
 

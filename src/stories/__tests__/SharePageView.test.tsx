@@ -89,6 +89,17 @@ describe('"شاركنا رأيك" answered rightly', () => {
     expect(openShareSheet).not.toHaveBeenCalled();
   });
 
+  it('reads the sign-in state only once a parent asks to send an opinion', async () => {
+    const auth = inMemoryAuth();
+    const watched = jest.spyOn(auth, 'onAuthStateChanged');
+    await showEndPage(auth);
+    await ask('شارك القصة');
+    await fireEvent.press(screen.getByText('إلغاء'));
+    expect(watched).not.toHaveBeenCalled();
+    await ask('شاركنا رأيك');
+    expect(watched).toHaveBeenCalled();
+  });
+
   it('follows a sign-in that happens while the page is shown', async () => {
     const auth = inMemoryAuth();
     const { pages } = await showEndPage(auth);
