@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, useWindowDimensions } from 'react-native';
 
 import { useCloseOnBackKey } from '../../common_widgets/useCloseOnBackKey';
 import type { EndDrawerProps } from '../../platform/types';
+import { DrawerFrame, drawerPanelWidth, drawerStyles } from './DrawerFrame';
 
 /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
 export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
-  const { width } = useWindowDimensions();
-  const panelWidth = Math.min(304, width - 56);
+  const panelWidth = drawerPanelWidth(useWindowDimensions().width);
   const [progress] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(open);
   useCloseOnBackKey(open, onClose);
@@ -26,30 +26,14 @@ export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [panelWidth, 0] });
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="القائمة"
+    <DrawerFrame
+      shown={shown}
+      onClose={onClose}
+      Layer={Animated.View}
+      scrimStyle={[drawerStyles.scrim, { opacity: progress }]}
+      panelStyle={[drawerStyles.panel, { width: panelWidth, transform: [{ translateX }] }]}
     >
-      <Animated.View style={[styles.scrim, { opacity: progress }]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق القائمة"
-        />
-      </Animated.View>
-      <Animated.View style={[styles.panel, { width: panelWidth, transform: [{ translateX }] }]}>
-        {children}
-      </Animated.View>
-    </Modal>
+      {children}
+    </DrawerFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, elevation: 16 },
-});

@@ -1,15 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kEaseOutCubic } from '../../common_widgets/cssAnimations';
 import { useCloseOnBackKey } from '../../common_widgets/useCloseOnBackKey';
 import type { EndDrawerProps } from '../../platform/types';
+import { DrawerFrame, drawerPanelWidth, drawerStyles } from './DrawerFrame';
 
 const kSlideMs = 250;
 
 /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
 export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
-  const { width } = useWindowDimensions();
+  const panelWidth = drawerPanelWidth(useWindowDimensions().width);
   const [shown, setShown] = useState(open);
   useCloseOnBackKey(open, onClose);
   if (open && !shown) setShown(true);
@@ -21,31 +22,19 @@ export function EndDrawer({ open, onClose, children }: EndDrawerProps) {
   }, [open]);
 
   return (
-    <Modal
-      visible={shown}
-      transparent
-      animationType="none"
-      onRequestClose={onClose}
-      aria-label="القائمة"
+    <DrawerFrame
+      shown={shown}
+      onClose={onClose}
+      Layer={View}
+      scrimStyle={[drawerStyles.scrim, open ? styles.fadeIn : styles.fadeOut]}
+      panelStyle={[
+        drawerStyles.panel,
+        { width: panelWidth },
+        open ? styles.slideIn : styles.slideOut,
+      ]}
     >
-      <View style={[styles.scrim, open ? styles.fadeIn : styles.fadeOut]}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق القائمة"
-        />
-      </View>
-      <View
-        style={[
-          styles.panel,
-          { width: Math.min(304, width - 56) },
-          open ? styles.slideIn : styles.slideOut,
-        ]}
-      >
-        {children}
-      </View>
-    </Modal>
+      {children}
+    </DrawerFrame>
   );
 }
 
@@ -58,9 +47,6 @@ const outside = { transform: 'translateX(100%)' };
 const inside = { transform: 'translateX(0)' };
 
 const styles = StyleSheet.create({
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, right: 0, elevation: 16 },
   fadeIn: { ...motion, animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }] },
   fadeOut: { ...motion, animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 0 } }] },
   slideIn: { ...motion, animationKeyframes: [{ from: outside, to: inside }] },
