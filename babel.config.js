@@ -1,5 +1,5 @@
 // Packages that list their exports at the end of one file, made shakeable for Metro.
-const listedExports = /node_modules[\\/]valibot[\\/]/;
+const listedExports = /node_modules[\\/](valibot|jotai)[\\/]/;
 
 module.exports = function (api) {
   api.cache(true);

@@ -1,6 +1,7 @@
 import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import * as jotaiUtils from 'jotai/vanilla/utils';
 import * as original from 'valibot';
 
 const plugin = join(__dirname, '..', 'exportDeclarations.js');
@@ -79,5 +80,29 @@ describe('the schema package, as the web bundle takes it', () => {
     for (const value of [3, 1.5, 'three'])
       expect(parse(shakeable, value)).toEqual(parse(original, value));
     expect(parse(shakeable, 1.5).success).toBe(false);
+  });
+});
+
+describe("the state package's utilities, as the web bundle takes them", () => {
+  const cjsPath = require.resolve('jotai/vanilla/utils');
+  const esmPath = join(cjsPath, '..', '..', 'esm', 'vanilla', 'utils.mjs');
+  const output = transformed(readFileSync(esmPath, 'utf8'));
+
+  it('export every name the package exports, each by a declaration of its own', () => {
+    const declared = [...output.matchAll(/^export const (\w+) =/gm)].map(([, name]) => name);
+    const listed = [...output.matchAll(/^export \{([^}]*)\}/gm)].flatMap(([, names]) =>
+      names.split(',').map((name) =>
+        name
+          .trim()
+          .split(/\s+as\s+/)
+          .at(-1)!,
+      ),
+    );
+    expect([...declared, ...listed].sort()).toEqual(
+      Object.keys(jotaiUtils)
+        .filter((name) => name !== 'default')
+        .sort(),
+    );
+    expect(declared).toEqual(expect.arrayContaining(['atomWithStorage', 'unwrap', 'RESET']));
   });
 });
