@@ -13,3 +13,7 @@ export function Picture({ onLoad, onError, ...props }: PictureProps) {
     />
   );
 }
+
+export async function prefetchPictures(addresses: readonly string[]): Promise<void> {
+  if (addresses.length > 0) await Image.prefetch([...addresses], 'memory-disk');
+}

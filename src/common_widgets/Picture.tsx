@@ -39,3 +39,17 @@ export function Picture({
     </View>
   );
 }
+
+/** The pictures ahead go through the browser's HTTP cache, from which their <img> will draw. */
+export function prefetchPictures(addresses: readonly string[]): Promise<void> {
+  return Promise.all(
+    addresses.map(
+      (address) =>
+        new Promise<void>((settle) => {
+          const picture = new Image();
+          picture.onload = picture.onerror = () => settle();
+          picture.src = address;
+        }),
+    ),
+  ).then(() => undefined);
+}

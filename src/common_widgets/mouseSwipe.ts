@@ -58,7 +58,7 @@ export function useMouseSwipe(
       const left = Math.min(Math.max(target, 0), pageCount - 1) * pageWidth;
       if (Math.abs(node.scrollLeft - left) < 1) return restoreSnapping();
       node.addEventListener('scrollend', restoreSnapping, { once: true });
-      pager.current?.scrollToOffset({ offset: left, animated: true });
+      pager.current?.scrollTo({ x: left, animated: true });
     };
 
     const onDown = (event: PointerEvent) => {

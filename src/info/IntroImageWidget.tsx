@@ -1,8 +1,6 @@
-import { useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { useMouseSwipe } from '../common_widgets/mouseSwipe';
-import { usePageIndex } from '../common_widgets/usePageIndex';
+import { PageScroller } from '../common_widgets/PageScroller';
 import { Picture } from '../common_widgets/Picture';
 
 /** The five pictures, each named by the text drawn on it. */
@@ -38,50 +36,26 @@ const slideAspectRatio = 720 / 1280;
  * (a small phone, a tablet, landscape) its page scrolls down to the rest of it.
  */
 export function IntroImageWidget() {
-  // Until the pager is laid out, it is as large as the window.
-  const window = useWindowDimensions();
-  const [size, setSize] = useState<{ width: number; height: number }>(window);
-  const { width } = size;
-  const pager = useRef<FlatList<(typeof slides)[number]>>(null);
-  useMouseSwipe(pager, width, slides.length);
-  // Tracked only so that a rotation or a resized window keeps the slide shown.
-  const { onScroll } = usePageIndex(pager, width);
   return (
-    <FlatList
-      ref={pager}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.pager}
-      horizontal
-      pagingEnabled
+    <PageScroller
+      pageCount={slides.length}
       bounces={false}
-      // Keyboard users scroll the slides with the arrow keys.
-      focusable
-      showsHorizontalScrollIndicator={false}
-      data={slides}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-      keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      renderItem={({ item }) => (
-        <View style={size}>
-          <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-            <Picture
-              source={item.picture}
-              style={{ width, aspectRatio: slideAspectRatio }}
-              contentFit="fill"
-              accessibilityLabel={item.label}
-            />
-          </ScrollView>
-        </View>
+      renderPage={(index) => (
+        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+          <Picture
+            source={slides[index].picture}
+            style={styles.slide}
+            contentFit="fill"
+            accessibilityLabel={slides[index].label}
+          />
+        </ScrollView>
       )}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1 },
   page: { backgroundColor: '#FFFFFF' },
   content: { alignItems: 'center' },
+  slide: { width: '100%', aspectRatio: slideAspectRatio },
 });

@@ -3,6 +3,7 @@ import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as picture from '../common_widgets/Picture';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
+import type * as pageLift from '../stories/PageLift';
 import type * as appFonts from './appFonts';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
@@ -29,6 +30,7 @@ import type {
   MessagingPlatform,
   MouseSwipePlatform,
   OfflinePicturesPlatform,
+  PageLiftPlatform,
   PicturePlatform,
   SharePlatform,
   StoryLinksPlatform,
@@ -53,6 +55,7 @@ export type PlatformPairs = [
   Implements<MessagingPlatform, typeof messaging>,
   Implements<MouseSwipePlatform, typeof mouseSwipe>,
   Implements<OfflinePicturesPlatform, typeof offlinePictures>,
+  Implements<PageLiftPlatform, typeof pageLift>,
   Implements<PicturePlatform, typeof picture>,
   Implements<SharePlatform, typeof share>,
   Implements<StoryLinksPlatform, typeof storyLinks>,

@@ -7,7 +7,7 @@
  */
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode, RefObject } from 'react';
-import type { ImageStyle, StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /**
  * The notification permissions asked for at start: iOS reads each; Android 13 and later ask for
@@ -158,7 +158,7 @@ export interface SharePlatform {
 /** What a mouse swipe needs of the pager: its scrolling element, and a way to glide to an offset. */
 export interface Scrollable {
   getScrollableNode(): unknown;
-  scrollToOffset(params: { offset: number; animated: boolean }): void;
+  scrollTo(options: { x: number; animated: boolean }): void;
 }
 
 export interface MouseSwipePlatform {
@@ -198,6 +198,8 @@ export interface PictureProps {
   /** What the picture shows, for screen readers; empty for a decorative picture. */
   readonly accessibilityLabel?: string;
   readonly 'aria-hidden'?: boolean;
+  /** Hears the download go on, where the platform tells it (the phones). */
+  readonly onProgress?: (progress: { readonly loaded: number; readonly total: number }) => void;
   /** Called with the picture's own size. */
   readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
   readonly onError?: () => void;
@@ -207,6 +209,20 @@ export interface PictureProps {
 export interface PicturePlatform {
   /** A picture, fitted to its box as `contentFit` says. */
   readonly Picture: (props: PictureProps) => ReactNode;
+  /** Fetches pictures into the cache `Picture` draws from; settles once each has loaded or failed. */
+  readonly prefetchPictures: (addresses: readonly string[]) => Promise<void>;
+}
+
+export interface PageLiftProps {
+  /** The box's top margin; a change glides there over half a second, easing out. */
+  readonly marginTop: number;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children: ReactNode;
+}
+
+export interface PageLiftPlatform {
+  /** A story page's box, which rises as its page becomes the current one and sinks as it leaves. */
+  readonly PageLift: (props: PageLiftProps) => ReactNode;
 }
 
 export interface EndDrawerProps {

@@ -1,20 +1,17 @@
-import { Image } from 'expo-image';
 import { useSetAtom } from 'jotai';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { usePageIndex } from '../common_widgets/usePageIndex';
+import { PageScroller, type PageScrollerHandle } from '../common_widgets/PageScroller';
+import { prefetchPictures } from '../common_widgets/Picture';
 import type { Story } from '../data/models/Story';
 import { storyFiles } from '../helpers/storyFiles';
 import { keepStoryPictures, keptFileAddress } from '../platform/offlinePictures';
 import { recordReadingPositionAtom } from '../state/readingPositions';
 import { buildStoryPage } from './buildStoryPage';
-import { useMouseSwipe } from '../common_widgets/mouseSwipe';
 import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
 import { useNarration } from './useNarration';
-
-type PageItem = { readonly kind: 'picture'; readonly url: string } | { readonly kind: 'end' };
 
 /** How many pictures after the current one are fetched ahead into the picture cache. */
 const prefetchAhead = 2;
@@ -46,22 +43,11 @@ export function StoryPager(props: StoryPagerProps) {
 
 function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   const images = story.images ?? [];
-  const pages: PageItem[] = [
-    ...images.map((url) => ({ kind: 'picture', url }) as const),
-    { kind: 'end' },
-  ];
-  // Every page is exactly as large as the pager; until it is laid out, as wide as the window.
-  const { width: windowWidth } = useWindowDimensions();
-  const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
-  const { width } = size;
-  const pager = useRef<FlatList<PageItem>>(null);
-  useMouseSwipe(pager, width, pages.length);
-  const { currentPage, onScroll } = usePageIndex(pager, width, startPage);
-  const goToPage = (page: number, animated: boolean) =>
-    pager.current?.scrollToOffset({ offset: page * width, animated });
-  useImperativeHandle(ref, () => ({ goToPage: (page) => goToPage(page, false) }));
+  const pager = useRef<PageScrollerHandle>(null);
+  const [currentPage, setCurrentPage] = useState(startPage);
+  useImperativeHandle(ref, () => ({ goToPage: (page) => pager.current?.goToPage(page, false) }));
   const stopNarration = useNarration(story.narration, currentPage, () =>
-    goToPage(currentPage + 1, true),
+    pager.current?.goToPage(currentPage + 1, true),
   );
 
   const recordPosition = useSetAtom(recordReadingPositionAtom);
@@ -84,7 +70,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     const ahead = (story.images ?? [])
       .slice(currentPage + 1, currentPage + 1 + prefetchAhead)
       .map(keptFileAddress);
-    const fetched = ahead.length > 0 ? Image.prefetch(ahead, 'memory-disk') : Promise.resolve();
+    const fetched = prefetchPictures(ahead);
     if (keeping.current) return;
     keeping.current = true;
     fetched
@@ -92,59 +78,41 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
       .catch((error: unknown) => console.warn('The story is not kept for offline reading:', error));
   }, [story, currentPage, shownReady]);
 
-  return (
-    <FlatList
-      ref={pager}
-      style={styles.pager}
-      data={pages}
-      horizontal
-      pagingEnabled
-      // Keyboard users turn the pages with the arrow keys.
-      focusable
-      showsHorizontalScrollIndicator={false}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-      onScroll={onScroll}
-      onScrollBeginDrag={stopNarration}
-      scrollEventThrottle={16}
-      extraData={currentPage}
-      keyExtractor={(_, index) => String(index)}
-      getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      initialScrollIndex={startPage}
-      initialNumToRender={1}
-      maxToRenderPerBatch={1}
-      windowSize={3}
-      removeClippedSubviews
-      renderItem={({ item, index }) => (
-        <View style={size}>
-          {item.kind === 'picture' ? (
-            buildStoryPage(
-              item.url,
-              index === currentPage,
-              `${story.title} - صفحة ${index + 1}`,
-              () => onSettled(index),
-            )
-          ) : (
-            <>
-              <SharePageView
-                shareText={story.description ?? ''}
-                title={story.title}
-                storyId={story.id}
-                shown={index === currentPage}
-              />
-              <View style={styles.endPageHeart}>
-                <FavouriteButton story={story} color="#E53935" />
-              </View>
-            </>
-          )}
+  // The story's pictures in reading order, then the end-of-story page.
+  const renderPage = (index: number) =>
+    index < images.length ? (
+      buildStoryPage(
+        images[index],
+        index === currentPage,
+        `${story.title} - صفحة ${index + 1}`,
+        () => onSettled(index),
+      )
+    ) : (
+      <>
+        <SharePageView
+          shareText={story.description ?? ''}
+          title={story.title}
+          storyId={story.id}
+          shown={index === currentPage}
+        />
+        <View style={styles.endPageHeart}>
+          <FavouriteButton story={story} color="#E53935" />
         </View>
-      )}
+      </>
+    );
+
+  return (
+    <PageScroller
+      ref={pager}
+      pageCount={images.length + 1}
+      startPage={startPage}
+      renderPage={renderPage}
+      onPageChange={setCurrentPage}
+      onScrollBeginDrag={stopNarration}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1 },
   endPageHeart: { position: 'absolute', top: 8, right: 8 },
 });

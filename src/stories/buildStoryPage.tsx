@@ -1,18 +1,21 @@
-import { Image, type ImageProgressEventData } from 'expo-image';
-import { type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { type ReactElement, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../common_widgets/AppIcon';
 import { CircularProgress } from '../common_widgets/CircularProgress';
+import { Picture } from '../common_widgets/Picture';
 import { keptFileAddress } from '../platform/offlinePictures';
+import { PageLift } from './PageLift';
 
-type Picture =
-  | { readonly state: 'loading'; readonly progress?: ImageProgressEventData }
+type Progress = { readonly loaded: number; readonly total: number };
+
+type PictureState =
+  | { readonly state: 'loading'; readonly progress?: Progress }
   | { readonly state: 'shown'; readonly width: number; readonly height: number }
   | { readonly state: 'failed' };
 
 /** The share downloaded, or nothing while the total is unknown or already passed. */
-function downloaded(progress?: ImageProgressEventData): number | undefined {
+function downloaded(progress?: Progress): number | undefined {
   if (!progress || progress.total <= 0 || progress.loaded > progress.total) return undefined;
   return progress.loaded / progress.total;
 }
@@ -41,38 +44,21 @@ function StoryPage({
   label: string;
   onSettled?: () => void;
 }) {
-  const marginTop = isCurrent ? 20 : 70;
-  const [top] = useState(() => new Animated.Value(marginTop));
-  const target = useRef(marginTop);
-  useEffect(() => {
-    // A page mounts at its margin; only a change of the current page moves it.
-    if (target.current === marginTop) return;
-    target.current = marginTop;
-    // Margins are layout, which the native driver cannot animate.
-    Animated.timing(top, {
-      toValue: marginTop,
-      duration: 500,
-      easing: Easing.out(Easing.poly(5)),
-      useNativeDriver: false,
-    }).start();
-  }, [top, marginTop]);
-
-  const [picture, setPicture] = useState<Picture>({ state: 'loading' });
+  const [picture, setPicture] = useState<PictureState>({ state: 'loading' });
   // The device's copy of a kept story's picture, once there, as the page mounts.
   const source = useMemo(() => ({ uri: keptFileAddress(url) }), [url]);
   return (
     <View style={styles.page}>
-      <Animated.View style={[styles.box, { marginTop: top }]}>
+      {/* A page mounts at its margin; only a change of the current page moves it. */}
+      <PageLift marginTop={isCurrent ? 20 : 70} style={styles.box}>
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           {picture.state === 'failed' ? (
             <AppIcon name="error" size={24} color="rgba(0, 0, 0, 0.87)" testID="picture-error" />
           ) : (
             <>
-              <Image
+              <Picture
                 source={source}
-                cachePolicy="memory-disk"
                 loading="eager"
-                draggable={false}
                 accessibilityLabel={label}
                 // Natural size in logical units, scaled down to the page's width, never enlarged.
                 style={
@@ -85,8 +71,8 @@ function StoryPage({
                     : styles.unsized
                 }
                 onProgress={(progress) => setPicture({ state: 'loading', progress })}
-                onLoad={({ source }) => {
-                  setPicture({ state: 'shown', width: source.width, height: source.height });
+                onLoad={({ width, height }) => {
+                  setPicture({ state: 'shown', width, height });
                   onSettled?.();
                 }}
                 onError={() => {
@@ -100,7 +86,7 @@ function StoryPage({
             </>
           )}
         </ScrollView>
-      </Animated.View>
+      </PageLift>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import { IntroImageWidget } from '../IntroImageWidget';
 
@@ -10,7 +10,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the intro slider', () => {
   it('keeps the slide shown when the window changes width', async () => {
     await act(async () => Dimensions.set({ window: window(400), screen: window(400) }));
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await render(<IntroImageWidget />);
     const [pager] = screen.container.queryAll((node) => node.props.pagingEnabled === true);
     await fireEvent.scroll(pager, {
@@ -26,6 +26,6 @@ describe('the intro slider', () => {
     await fireEvent(pager, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 900, height: 800 } },
     });
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 3 * 900, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 3 * 900, animated: false });
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
@@ -131,14 +131,14 @@ describe('the story reader', () => {
   });
 
   it('stays on its page when the screen turns', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openReader(async () => rabbit);
     await layOutPager(pictures.length + 1);
     await scrollTo(2);
     await passTime(600);
 
     await layOutPager(pictures.length + 1, 700);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 1400, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 1400, animated: false });
     await scrollTo(2, 700);
     await passTime(600);
     expect(topMarginOf(pictures[2])).toBe(20);

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { players } from '../../../jest/doubles/audio';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
@@ -61,13 +61,13 @@ describe('coming back where the child left', () => {
       'readingPositions',
       JSON.stringify({ version: 1, positions: [{ storyId: 'rabbit', page: 2 }] }),
     );
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     const { pageManager } = await openReader(rabbit);
     expect(topMarginOf(pictures[2])).toBe(20);
     expect(fromStart()).toBeTruthy();
 
     await fireEvent.press(fromStart()!);
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: 0, animated: false });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: 0, animated: false });
     await scrollTo(0);
     await passTime(600);
     expect(fromStart()).toBeNull();
@@ -108,7 +108,7 @@ describe('reading aloud', () => {
   });
 
   it('plays each page as it shows, turns at its end, stops on a swipe, and remembers the choice', async () => {
-    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openReader(narrated);
     const [player] = players;
     expect(speaker()!.props.accessibilityLabel).toBe('اقرأ لي: الصوت مطفأ');
@@ -121,7 +121,7 @@ describe('reading aloud', () => {
     expect(await stored('narrationOn')).toBe(true);
 
     await act(async () => player.finish());
-    expect(scrolls).toHaveBeenLastCalledWith({ offset: pageWidth, animated: true });
+    expect(scrolls).toHaveBeenLastCalledWith({ x: pageWidth, animated: true });
     await scrollTo(1);
     await passTime(600);
     expect(player.playing).toBe(voices[1]);
