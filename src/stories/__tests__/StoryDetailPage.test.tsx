@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
@@ -143,6 +143,37 @@ describe('the story reader', () => {
     await passTime(600);
     expect(topMarginOf(pictures[2])).toBe(20);
     expect(topMarginOf(pictures[1])).toBe(70);
+  });
+
+  it('draws only the page shown and those beside it, keeping the room of the others', async () => {
+    const images = Array.from({ length: 30 }, (_, n) => `https://pictures.test/long/${n}.png`);
+    await render(<StoryPager story={new Story('طويلة', 'long', rabbit.cover, '', images)} />);
+    await layOutPager(images.length + 1);
+    // The page numbers of the pictures drawn, and the width of everything the pager holds.
+    const drawn = () =>
+      pager()
+        .queryAll((node) => typeof node.props.accessibilityLabel === 'string')
+        .map((node) => Number(/صفحة (\d+)$/.exec(node.props.accessibilityLabel)?.[1]))
+        .filter((page, index, pages) => page > 0 && pages.indexOf(page) === index);
+    const room = () => {
+      const [content] = pager().children;
+      if (typeof content === 'string') throw new Error('the pager holds no pages');
+      return content.children.reduce(
+        (width, child) =>
+          width +
+          (typeof child === 'string' ? 0 : Number(StyleSheet.flatten(child.props.style).width)),
+        0,
+      );
+    };
+
+    expect([drawn(), room()]).toEqual([[1, 2], 31 * pageWidth]);
+    await scrollTo(15);
+    await passTime(600);
+    expect([drawn(), room()]).toEqual([[15, 16, 17], 31 * pageWidth]);
+    await scrollTo(30);
+    await passTime(600);
+    expect(drawn()).toEqual([30]);
+    expect(screen.getByText('خلصت الحكايه ')).toBeTruthy();
   });
 
   it('starts another story at its first page', async () => {
