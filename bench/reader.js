@@ -97,7 +97,7 @@ async function heapMB(session) {
 /**
  * Seeds a story of `longStoryPages` pages, the pictures of `story` in turn, each page's with an
  * address of its own, reads it to its end page on an unthrottled link and resolves with the JS
- * heap (MB) at its first page and at its end page.
+ * heap (MB) at its first page, at its last picture and at its end page.
  */
 async function longStoryHeap(browser, url, projectId, story) {
   const address = (picture) => new URL(picture, `${url}/`).toString();
@@ -136,13 +136,17 @@ async function longStoryHeap(browser, url, projectId, story) {
     await page.waitForTimeout(longStoryPageTime);
     const first = await heapMB(session);
     await markPager(page);
-    for (let index = 1; index <= longStoryPages; index += 1) {
+    const turnToPage = async (index) => {
       await swipeLeft(page);
       await landOn(page, index, images[index] ?? '');
       await page.waitForTimeout(longStoryPageTime);
-    }
+    };
+    for (let index = 1; index < longStoryPages; index += 1) await turnToPage(index);
+    const lastPicture = await heapMB(session);
+    // The end page: its script came with the last picture, its gift box comes as it shows.
+    await turnToPage(longStoryPages);
     await page.getByText('خلصت الحكايه ').waitFor();
-    return { first, end: await heapMB(session) };
+    return { first, lastPicture, end: await heapMB(session) };
   } finally {
     await context.close();
   }
@@ -205,7 +209,7 @@ async function main() {
 
     const long = await longStoryHeap(browser, backend.url, backend.projectId, story);
     console.log(
-      `story of ${longStoryPages} pages, a turn every ${longStoryPageTime} ms on an unthrottled link: JS heap first page ${long.first.toFixed(1)} MB, end page ${long.end.toFixed(1)} MB, ratio ${(long.end / long.first).toFixed(2)}x (goal at most 1.2x)`,
+      `story of ${longStoryPages} pages, a turn every ${longStoryPageTime} ms on an unthrottled link: JS heap first page ${long.first.toFixed(1)} MB, last picture ${long.lastPicture.toFixed(1)} MB, end page ${long.end.toFixed(1)} MB, ratio ${(long.end / long.first).toFixed(2)}x (goal at most 1.2x)`,
     );
   } finally {
     await browser.close();
