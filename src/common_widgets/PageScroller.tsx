@@ -24,12 +24,12 @@ export interface PageScrollerHandle {
 
 export interface PageScrollerProps {
   readonly pageCount: number;
-  /** The page shown first. */
-  readonly startPage?: number;
+  /** The page shown, which the owner keeps: the pager starts there. */
+  readonly currentPage: number;
   /** Draws page `index`, which fills the pager. */
   readonly renderPage: (index: number) => ReactNode;
   /** Hears the page shown change: from the moment a swipe passes half-way, before it settles. */
-  readonly onPageChange?: (page: number) => void;
+  readonly onPageChange: (page: number) => void;
   readonly onScrollBeginDrag?: () => void;
   readonly bounces?: boolean;
   readonly ref?: Ref<PageScrollerHandle>;
@@ -43,7 +43,7 @@ export interface PageScrollerProps {
  */
 export function PageScroller({
   pageCount,
-  startPage = 0,
+  currentPage,
   renderPage,
   onPageChange,
   onScrollBeginDrag,
@@ -54,7 +54,6 @@ export function PageScroller({
   const { width: windowWidth } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
   const { width } = size;
-  const [currentPage, setCurrentPage] = useState(startPage);
   const scroller = useRef<ScrollView>(null);
   useMouseSwipe(scroller, width, pageCount);
   useImperativeHandle(ref, () => ({
@@ -74,9 +73,7 @@ export function PageScroller({
       pageCount - 1,
       Math.max(0, Math.round(nativeEvent.contentOffset.x / width)),
     );
-    if (page === currentPage) return;
-    setCurrentPage(page);
-    onPageChange?.(page);
+    if (page !== currentPage) onPageChange(page);
   };
 
   const first = Math.max(0, currentPage - 1);

@@ -42,6 +42,8 @@ export function StoriesDisplayCards({
   const firstRow = Math.max(0, Math.floor((offset - ahead) / cell));
   const endRow = Math.min(rows, Math.ceil((offset + height + 2 * ahead) / cell));
   const first = firstRow * columns;
+  // The other covers wait for the first, which has the link to itself.
+  const firstScreenShown = useFirstScreenShown();
   return (
     <ScrollView
       testID="story-grid"
@@ -65,6 +67,7 @@ export function StoriesDisplayCards({
               story={story}
               place={place}
               first={index === 0}
+              pictureShown={firstScreenShown || index === 0}
               onTap={onTap}
             />
           );
@@ -78,6 +81,7 @@ function StoryCover({
   story,
   place,
   first,
+  pictureShown,
   onTap,
 }: {
   story: Story;
@@ -85,13 +89,13 @@ function StoryCover({
   place: ViewStyle;
   /** The first cover is the first thing the screen shows: it goes first on the link. */
   first: boolean;
+  /** Whether the cover is asked for yet. */
+  pictureShown: boolean;
   onTap: (story: Story) => void;
 }) {
   // The cover's full height fills the box; its width follows its own proportions. The cell is
   // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
-  // The other covers wait for the first, which has the link to itself.
-  const pictureShown = useFirstScreenShown() || first;
   return (
     <Pressable
       style={[styles.cell, place]}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { PageScroller } from '../common_widgets/PageScroller';
@@ -36,9 +37,12 @@ const slideAspectRatio = 720 / 1280;
  * (a small phone, a tablet, landscape) its page scrolls down to the rest of it.
  */
 export function IntroImageWidget() {
+  const [slide, setSlide] = useState(0);
   return (
     <PageScroller
       pageCount={slides.length}
+      currentPage={slide}
+      onPageChange={setSlide}
       bounces={false}
       renderPage={(index) => (
         <ScrollView style={styles.page} contentContainerStyle={styles.content}>

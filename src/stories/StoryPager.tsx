@@ -105,7 +105,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     <PageScroller
       ref={pager}
       pageCount={images.length + 1}
-      startPage={startPage}
+      currentPage={currentPage}
       renderPage={renderPage}
       onPageChange={setCurrentPage}
       onScrollBeginDrag={stopNarration}
