@@ -1,4 +1,4 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from './src/shell/registerRoot';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot, startUserInterface, startWhenShown } from './src/shell/AppRoot';

@@ -1,14 +1,14 @@
 import notifee from '@notifee/react-native';
 import { render, waitFor } from '@testing-library/react-native';
-import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 
 import '../../index';
 import { kStepTimeLimitMs } from '../main';
+import { registerRootComponent } from '../shell/registerRoot';
 
 // A push that wakes a closed app loads the bundle without a screen: the entry point must then set
 // the handlers the libraries look for and do nothing else until a root is shown.
-jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
+jest.mock('../shell/registerRoot', () => ({ registerRootComponent: jest.fn() }));
 const messaging = jest.requireMock<
   typeof import('../../jest/doubles/reactNativeFirebase/messaging')
 >('@react-native-firebase/messaging');

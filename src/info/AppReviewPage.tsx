@@ -1,4 +1,3 @@
-import * as StoreReview from 'expo-store-review';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
@@ -7,6 +6,7 @@ import { TitledPage } from '../common_widgets/TitledPage';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kTextStyle } from '../helpers/constants';
 import { Picture } from '../common_widgets/Picture';
+import { requestStoreReview } from '../platform/storeReview';
 
 const logo = require('../../assets/logoIcon.png');
 // The animations load with their player once the page shows.
@@ -15,24 +15,15 @@ const loadFiveStars = () => import('../../assets/5_stars.json').then((json) => j
 /** The logo is drawn 480 by 240. */
 const logoAspectRatio = 2;
 
-/** Writes what the review service answered, where it answered anything. */
-function log(text: unknown): void {
-  if (text != null) console.log(text);
-}
-
 /**
- * Asks the platform's in-app review service for its rating prompt; whether a prompt shows is the
- * service's choice. Where there is none (the web), that is written to the console.
+ * Asks the platform's in-app review service for its rating prompt. Where there is none (the web)
+ * or it fails, that is written to the console.
  */
 async function askForReview(): Promise<void> {
   try {
-    if (!(await StoreReview.isAvailableAsync())) {
-      log('In-app review is not available here.');
-      return;
-    }
-    log(await StoreReview.requestReview());
+    if (!(await requestStoreReview())) console.log('In-app review is not available here.');
   } catch (error) {
-    log(error);
+    console.log(error);
   }
 }
 

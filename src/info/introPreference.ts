@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../platform/keyValueStore';
 
 const showIntroKey = 'showIntro';
 
@@ -11,7 +11,7 @@ export async function readShowIntro(): Promise<boolean> {
   if (inMemory) return inMemory.show;
   let stored: string | null;
   try {
-    stored = await AsyncStorage.getItem(showIntroKey);
+    stored = await keyValueStore.getItem(showIntroKey);
   } catch {
     inMemory = { show: true };
     return inMemory.show;
@@ -25,5 +25,5 @@ export async function readShowIntro(): Promise<boolean> {
 
 export async function writeShowIntro(show: boolean): Promise<void> {
   if (inMemory) inMemory.show = show;
-  else await AsyncStorage.setItem(showIntroKey, String(show));
+  else await keyValueStore.setItem(showIntroKey, String(show));
 }

@@ -3,6 +3,7 @@ import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as picture from '../common_widgets/Picture';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
+import type * as appStatusBar from '../shell/AppStatusBar';
 import type * as pageLift from '../stories/PageLift';
 import type * as appFonts from './appFonts';
 import type * as auth from './auth';
@@ -10,11 +11,13 @@ import type * as backKey from './backKey';
 import type * as connectivity from './connectivity';
 import type * as firebaseApp from './firebaseApp';
 import type * as firestore from './firestore';
+import type * as keyValueStore from './keyValueStore';
 import type * as launchScreen from './launchScreen';
 import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
 import type * as offlinePictures from './offlinePictures';
 import type * as share from './share';
+import type * as storeReview from './storeReview';
 import type * as storyLinks from './storyLinks';
 import type {
   AppFontsPlatform,
@@ -25,6 +28,7 @@ import type {
   EndDrawerPlatform,
   FirebaseAppPlatform,
   FirestorePlatform,
+  KeyValueStorePlatform,
   LaunchScreenPlatform,
   LocalNotificationsPlatform,
   MessagingPlatform,
@@ -33,6 +37,8 @@ import type {
   PageLiftPlatform,
   PicturePlatform,
   SharePlatform,
+  StatusBarPlatform,
+  StoreReviewPlatform,
   StoryLinksPlatform,
   VectorAnimationPlatform,
 } from './types';
@@ -50,6 +56,7 @@ export type PlatformPairs = [
   Implements<EndDrawerPlatform, typeof endDrawer>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
+  Implements<KeyValueStorePlatform, typeof keyValueStore>,
   Implements<LaunchScreenPlatform, typeof launchScreen>,
   Implements<LocalNotificationsPlatform, typeof localNotifications>,
   Implements<MessagingPlatform, typeof messaging>,
@@ -58,6 +65,8 @@ export type PlatformPairs = [
   Implements<PageLiftPlatform, typeof pageLift>,
   Implements<PicturePlatform, typeof picture>,
   Implements<SharePlatform, typeof share>,
+  Implements<StatusBarPlatform, typeof appStatusBar>,
+  Implements<StoreReviewPlatform, typeof storeReview>,
   Implements<StoryLinksPlatform, typeof storyLinks>,
   Implements<VectorAnimationPlatform, typeof vectorAnimation>,
 ];

@@ -155,6 +155,27 @@ export interface SharePlatform {
   readonly openShareSheet: OpenShareSheet;
 }
 
+/**
+ * The device's store of small texts by key: the browser's localStorage on the web, AsyncStorage
+ * on the phones. A store that refuses (a browser that blocks site data) rejects.
+ */
+export interface KeyValueStorePlatform {
+  readonly keyValueStore: {
+    getItem(key: string): Promise<string | null>;
+    setItem(key: string, value: string): Promise<void>;
+    removeItem(key: string): Promise<void>;
+  };
+}
+
+/** The platform's in-app rating prompt, where it has one (the phones' stores). */
+export interface StoreReviewPlatform {
+  /**
+   * Asks the store for its rating prompt; whether a prompt shows is the store's choice. Resolves
+   * false where there is no such service, and rejects with what the service reported.
+   */
+  requestStoreReview(): Promise<boolean>;
+}
+
 /** What a mouse swipe needs of the pager: its scrolling element, and a way to glide to an offset. */
 export interface Scrollable {
   getScrollableNode(): unknown;
@@ -234,6 +255,11 @@ export interface EndDrawerProps {
 export interface EndDrawerPlatform {
   /** A panel that slides in from the right edge over a dimmed page; a tap outside closes it. */
   readonly EndDrawer: (props: EndDrawerProps) => ReactNode;
+}
+
+export interface StatusBarPlatform {
+  /** The phone's status bar in light icons over the app bars' purple; a page has none. */
+  readonly AppStatusBar: () => ReactNode;
 }
 
 /** Makes the app's font families available; tells whether the interface may show yet. */

@@ -1,4 +1,3 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import type { PushMessage } from '../platform/types';
 import { homePageVariablesOf } from '../state/allProviders';
 import { useHolder } from '../state/holders';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { AppStatusBar } from './AppStatusBar';
 import { MyHomePage } from './MyHomePage';
 
 /**
@@ -44,8 +44,7 @@ export function MyApp({
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      {/* Edge to edge, the app bars draw the purple behind the status bar's light icons. */}
-      <StatusBar style="light" />
+      <AppStatusBar />
       <View style={styles.frame}>
         <AppErrorBoundary>
           <MyHomePage />

@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { atomWithStorage, createJSONStorage } from 'jotai/utils';
 import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
-const json = createJSONStorage<unknown>(() => AsyncStorage);
+import { keyValueStore } from '../platform/keyValueStore';
+
+const json = createJSONStorage<unknown>(() => keyValueStore);
 
 /**
- * A value kept on the device only (AsyncStorage: localStorage on the web), as a Jotai atom. It
- * reads as a promise until the stored value is known. A stored value that is missing, is not
- * JSON, does not match `schema` (an older format, say) or cannot be read at all reads as
- * `initial`; a write the device refuses is reported and the value holds for this run.
+ * A value kept on the device only (the platform's key-value store), as a Jotai atom. It reads as
+ * a promise until the stored value is known. A stored value that is missing, is not JSON, does
+ * not match `schema` (an older format, say) or cannot be read at all reads as `initial`; a write
+ * the device refuses is reported and the value holds for this run.
  */
 export function atomOnDevice<S extends GenericSchema>(
   key: string,

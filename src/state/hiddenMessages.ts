@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { atom, type WritableAtom } from 'jotai';
 import { atomWithStorage, createJSONStorage, unwrap } from 'jotai/utils';
 
 import type { UserFeedBack } from '../data/models/UserFeedBack';
+import { keyValueStore } from '../platform/keyValueStore';
 
 type DeviceList = WritableAtom<
   readonly string[] | Promise<readonly string[]>,
@@ -12,9 +12,9 @@ type DeviceList = WritableAtom<
 
 // A storage that refuses (private browsing, a full disk) leaves the lists in memory alone.
 const deviceStorage = createJSONStorage<readonly string[]>(() => ({
-  getItem: (key) => AsyncStorage.getItem(key).catch(() => null),
-  setItem: (key, value) => AsyncStorage.setItem(key, value).catch(() => {}),
-  removeItem: (key) => AsyncStorage.removeItem(key).catch(() => {}),
+  getItem: (key) => keyValueStore.getItem(key).catch(() => null),
+  setItem: (key, value) => keyValueStore.setItem(key, value).catch(() => {}),
+  removeItem: (key) => keyValueStore.removeItem(key).catch(() => {}),
 }));
 
 /** A list of ids kept on the device; read from it before its first use. */

@@ -1,0 +1,2 @@
+/** A page in a browser draws no status bar of its own. */
+export const AppStatusBar = () => null;
