@@ -67,6 +67,13 @@ describeWithCatalogue('offline', () => {
     await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
     await notice(page).waitFor();
     await readToTheEnd(page, 'rabbit');
+    // Its gift box too, a picture of the app's own.
+    await page.waitForFunction(() =>
+      [...document.images].some(
+        (image) =>
+          image.src.includes('animated-gift-box-icon') && image.complete && image.naturalWidth > 0,
+      ),
+    );
     expect(errors).toEqual([]);
   });
 

@@ -124,7 +124,7 @@ describeWithCatalogue('the end page and the sign-in page', () => {
       const barBottom = await page
         .getByRole('heading', { name: 'مصباح الجدة' })
         .evaluate((title) => title.parentElement!.getBoundingClientRect().bottom);
-      const giftBox = page.locator('div:has(> svg > defs > clipPath[id^="__lottie_element"])');
+      const giftBox = page.locator('img[src*="animated-gift-box-icon"]');
       const animation = (await giftBox.boundingBox())!;
       expect(animation.y).toBeGreaterThanOrEqual(barBottom + 8 - slack);
 

@@ -1,6 +1,7 @@
 // Draws the end-of-story animation, a gift box whose lid pops open and lets out three stars, as
-// a Lottie JSON animation: node scripts/makeGiftAnimation.js writes
-// assets/animated-gift-box-icon.json. Everything is plain vector shapes: no pictures, no fonts.
+// a Lottie JSON animation for the phones and as an SVG animated by CSS for the web:
+// node scripts/makeGiftAnimation.js writes assets/animated-gift-box-icon.json and
+// assets/animated-gift-box-icon.svg. Everything is plain vector shapes: no pictures, no fonts.
 const {
   ellipse,
   fill,
@@ -10,6 +11,7 @@ const {
   rect,
   star,
   still,
+  writeAnimatedSvg,
   writeAnimation,
 } = require('./lottieShapes');
 
@@ -40,7 +42,7 @@ const stars = [
   );
 });
 
-writeAnimation('animated-gift-box-icon.json', {
+const drawing = {
   name: 'gift box',
   frames,
   width: 200,
@@ -69,4 +71,8 @@ writeAnimation('animated-gift-box-icon.json', {
       group('shadow', ellipse([100, 182], [124, 12]), fill(shadowGrey, 15)),
     ]),
   ],
-});
+};
+
+void writeAnimation('animated-gift-box-icon.json', drawing).then((animation) =>
+  writeAnimatedSvg('animated-gift-box-icon.svg', animation),
+);

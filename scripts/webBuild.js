@@ -44,7 +44,7 @@ function serviceWorkerFunction(parameters, body) {
 
 /** The app's own files in the export (scripts, fonts, its pictures), as paths of the site. */
 function appFilesOf(outputDir) {
-  const ownFiles = /\.(js|css|ttf|woff2|png|ico|wasm)$/;
+  const ownFiles = /\.(js|css|ttf|woff2|png|svg|ico|wasm)$/;
   const notApp = ['catalogue/', 'sw.js', 'sw-files.js'];
   return readdirSync(outputDir, { recursive: true })
     .map((file) => relative(outputDir, join(outputDir, file)).split(sep).join('/'))

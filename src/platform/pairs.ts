@@ -4,6 +4,7 @@ import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as picture from '../common_widgets/Picture';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
 import type * as appStatusBar from '../shell/AppStatusBar';
+import type * as giftBox from '../stories/GiftBox';
 import type * as pageLift from '../stories/PageLift';
 import type * as appFonts from './appFonts';
 import type * as auth from './auth';
@@ -28,6 +29,7 @@ import type {
   EndDrawerPlatform,
   FirebaseAppPlatform,
   FirestorePlatform,
+  GiftBoxPlatform,
   KeyValueStorePlatform,
   LaunchScreenPlatform,
   LocalNotificationsPlatform,
@@ -56,6 +58,7 @@ export type PlatformPairs = [
   Implements<EndDrawerPlatform, typeof endDrawer>,
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
+  Implements<GiftBoxPlatform, typeof giftBox>,
   Implements<KeyValueStorePlatform, typeof keyValueStore>,
   Implements<LaunchScreenPlatform, typeof launchScreen>,
   Implements<LocalNotificationsPlatform, typeof localNotifications>,

@@ -234,6 +234,11 @@ export interface PicturePlatform {
   readonly prefetchPictures: (addresses: readonly string[]) => Promise<void>;
 }
 
+export interface GiftBoxPlatform {
+  /** The end page's gift box, 200 by 200, played once from the moment it shows. */
+  readonly GiftBox: () => ReactNode;
+}
+
 export interface PageLiftProps {
   /** The box's top margin; a change glides there over half a second, easing out. */
   readonly marginTop: number;

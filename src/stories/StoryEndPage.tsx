@@ -7,12 +7,12 @@ import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { ParentDialog } from '../common_widgets/ParentDialog';
-import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
 import type { AuthUser, ShareOutcome } from '../platform/types';
 import type { AsyncValue } from '../state/asyncAtoms';
 import { useHolder } from '../state/holders';
+import { GiftBox } from './GiftBox';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
 
@@ -22,10 +22,6 @@ const shareNotices: Record<ShareOutcome, string | null> = {
   copied: 'تم نسخ نص القصة، الصقه لأصدقائك',
   unavailable: 'المشاركة غير متاحة على هذا الجهاز',
 };
-
-/** The gift box's animation, loaded with its player once the page shows. */
-const loadGiftBox = () =>
-  import('../../assets/animated-gift-box-icon.json').then((json) => json.default);
 
 /** The sign-in state before a parent asks to send an opinion: not read, so not signed in. */
 const notRead = atom<AsyncValue<AuthUser | null>>({ state: 'loading' });
@@ -74,7 +70,7 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
       <ScrollView contentContainerStyle={styles.content}>
         {/* The gift box only adorns the page: screen readers pass it by. */}
         <View aria-hidden style={styles.giftBox}>
-          {shown && <VectorAnimation load={loadGiftBox} width={200} aspectRatio={1} loop={false} />}
+          {shown && <GiftBox />}
         </View>
         <View style={styles.line}>
           <AppText style={kTextStyle}>{'خلصت الحكايه '}</AppText>
