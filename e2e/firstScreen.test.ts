@@ -20,8 +20,7 @@ const firstCover = headers
   .sort((a, b) => a.newOrderAscNo - b.newOrderAscNo)[0].cover;
 
 /** The scripts of the pages loaded on first need (the reader among them), and of the animations. */
-const laterScripts =
-  /\/(laterPages|picturePages|lottie_light|like|5_stars|animated-gift-box-icon)-[0-9a-f]+\.js$/;
+const laterScripts = /\/(laterPages|picturePages|lottie_light|like|5_stars)-[0-9a-f]+\.js$/;
 
 let browser: Browser;
 beforeAll(async () => {
