@@ -120,8 +120,8 @@ async function writeAnimation(file, { name, frames, width, height, layers }) {
 }
 
 const number = (value) => String(Math.round(value * 1000) / 1000);
-/** A value or the first of its list (a rotation is either). */
-const first = (value) => [value].flat()[0];
+/** A value or the first of its list (a still rotation is a number, a key's a list). */
+const scalarOf = (value) => [value].flat()[0];
 const points = (list) => list.map((point) => point.map(number).join(',')).join(' ');
 
 /** A colour of the animation's `[r, g, b, a]` (0 to 1) as CSS. */
@@ -135,17 +135,6 @@ function starCorners({ p, or, ir, r, pt }) {
     const radius = index % 2 === 0 ? or.k : ir.k;
     return [x + radius * Math.cos(angle), y + radius * Math.sin(angle)];
   });
-}
-
-/** A path's outline through its vertices and (relative) tangents, closed. */
-function pathOutline({ v, i, o }) {
-  const to = (from, index) => {
-    const next = (index + 1) % v.length;
-    const out = [v[from][0] + o[from][0], v[from][1] + o[from][1]];
-    const into = [v[next][0] + i[next][0], v[next][1] + i[next][1]];
-    return `C${points([out, into, v[next]])}`;
-  };
-  return `M${points([v[0]])}${v.map((_, index) => to(index, index)).join('')}Z`;
 }
 
 /** One shape of a group as an SVG element, filled by the group's fill. */
@@ -170,8 +159,6 @@ function shapeElement(shape, paint) {
       if (shape.sy !== 1) throw new Error('Only stars (not polygons) have an SVG form here.');
       [shape.p, shape.or, shape.ir, shape.r, shape.pt].forEach(still);
       return `<polygon points="${points(starCorners(shape))}"${paint}/>`;
-    case 'sh':
-      return `<path d="${pathOutline(still(shape.ks))}"${paint}/>`;
     default:
       throw new Error(`A shape of type "${shape.ty}" has no SVG form here.`);
   }
@@ -245,7 +232,7 @@ function animatedSvg({ fr, op, w, h, layers }) {
     );
     const turned = moving(
       keyframesOf(r, ([angle]) => `transform:rotate(${number(angle)}deg)`),
-      `rotate(${number(first(stillOf(r)))})`,
+      `rotate(${number(scalarOf(stillOf(r)))})`,
       scaled,
     );
     const placed = moving(
@@ -275,7 +262,6 @@ function writeAnimatedSvg(file, animation) {
 }
 
 module.exports = {
-  animatedSvg,
   ellipse,
   fill,
   group,
