@@ -206,6 +206,12 @@ export interface VectorAnimationPlatform {
   readonly VectorAnimation: (props: VectorAnimationProps) => ReactNode;
 }
 
+/** How much of a picture has come: bytes so far and in all (zero or less while unknown). */
+export interface PictureProgress {
+  readonly loaded: number;
+  readonly total: number;
+}
+
 export interface PictureProps {
   /** A web address, or a picture bundled with the app (`require`). */
   readonly source: { readonly uri: string } | number;
@@ -220,7 +226,7 @@ export interface PictureProps {
   readonly accessibilityLabel?: string;
   readonly 'aria-hidden'?: boolean;
   /** Hears the download go on, where the platform tells it (the phones). */
-  readonly onProgress?: (progress: { readonly loaded: number; readonly total: number }) => void;
+  readonly onProgress?: (progress: PictureProgress) => void;
   /** Called with the picture's own size. */
   readonly onLoad?: (size: { readonly width: number; readonly height: number }) => void;
   readonly onError?: () => void;

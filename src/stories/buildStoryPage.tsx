@@ -5,17 +5,16 @@ import { AppIcon } from '../common_widgets/AppIcon';
 import { CircularProgress } from '../common_widgets/CircularProgress';
 import { Picture } from '../common_widgets/Picture';
 import { keptFileAddress } from '../platform/offlinePictures';
+import type { PictureProgress } from '../platform/types';
 import { PageLift } from './PageLift';
 
-type Progress = { readonly loaded: number; readonly total: number };
-
 type PictureState =
-  | { readonly state: 'loading'; readonly progress?: Progress }
+  | { readonly state: 'loading'; readonly progress?: PictureProgress }
   | { readonly state: 'shown'; readonly width: number; readonly height: number }
   | { readonly state: 'failed' };
 
 /** The share downloaded, or nothing while the total is unknown or already passed. */
-function downloaded(progress?: Progress): number | undefined {
+function downloaded(progress?: PictureProgress): number | undefined {
   if (!progress || progress.total <= 0 || progress.loaded > progress.total) return undefined;
   return progress.loaded / progress.total;
 }
