@@ -15,15 +15,20 @@ const loadFiveStars = () => import('../../assets/5_stars.json').then((json) => j
 /** The logo is drawn 480 by 240. */
 const logoAspectRatio = 2;
 
+/** Writes what the review service answered, where it answered anything. */
+function log(text: unknown): void {
+  if (text != null) console.log(text);
+}
+
 /**
- * Asks the platform's in-app review service for its rating prompt. Where there is none (the web)
- * or it fails, that is written to the console.
+ * Asks the platform's in-app review service for its rating prompt; whether a prompt shows is the
+ * service's choice. Where there is none (the web), that is written to the console.
  */
 async function askForReview(): Promise<void> {
   try {
-    if (!(await requestStoreReview())) console.log('In-app review is not available here.');
+    if (!(await requestStoreReview())) log('In-app review is not available here.');
   } catch (error) {
-    console.log(error);
+    log(error);
   }
 }
 
