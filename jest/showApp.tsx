@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import {
   databaseProvider,
@@ -10,6 +9,7 @@ import {
   pageManagerProvider,
 } from '../src/state/allProviders';
 import { MyHomePage } from '../src/shell/MyHomePage';
+import { SafeAreaProvider } from '../src/platform/safeArea';
 import type { StoryDatabase } from '../src/data/services/FirestoreDatabase';
 import type { AuthService } from '../src/platform/types';
 

@@ -1,8 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { kHeaderColor } from '../helpers/constants';
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { usePageRoute } from '../shell/PageRoute';
 import { AppText } from './AppText';
 import { AppIcon } from './AppIcon';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSafeAreaInsets } from '../platform/safeArea';
 import { AppText } from './AppText';
 
 /** How long a message stays, as Android's short message bar does. */

@@ -7,6 +7,7 @@ import type * as appStatusBar from '../shell/AppStatusBar';
 import type * as giftBox from '../stories/GiftBox';
 import type * as pageLift from '../stories/PageLift';
 import type * as appFonts from './appFonts';
+import type * as appForeground from './appForeground';
 import type * as auth from './auth';
 import type * as backKey from './backKey';
 import type * as connectivity from './connectivity';
@@ -17,11 +18,13 @@ import type * as launchScreen from './launchScreen';
 import type * as localNotifications from './localNotifications';
 import type * as messaging from './messaging';
 import type * as offlinePictures from './offlinePictures';
+import type * as safeArea from './safeArea';
 import type * as share from './share';
 import type * as storeReview from './storeReview';
 import type * as storyLinks from './storyLinks';
 import type {
   AppFontsPlatform,
+  AppForegroundPlatform,
   AppIconPlatform,
   AuthPlatform,
   BackKeyPlatform,
@@ -38,6 +41,7 @@ import type {
   OfflinePicturesPlatform,
   PageLiftPlatform,
   PicturePlatform,
+  SafeAreaPlatform,
   SharePlatform,
   StatusBarPlatform,
   StoreReviewPlatform,
@@ -51,6 +55,7 @@ type Implements<Interface, Module extends Interface> = [Interface, Module];
 // Every platform pair with its interface; each type check resolves its own side (see types.ts).
 export type PlatformPairs = [
   Implements<AppFontsPlatform, typeof appFonts>,
+  Implements<AppForegroundPlatform, typeof appForeground>,
   Implements<AppIconPlatform, typeof appIcon>,
   Implements<AuthPlatform, typeof auth>,
   Implements<BackKeyPlatform, typeof backKey>,
@@ -67,6 +72,7 @@ export type PlatformPairs = [
   Implements<OfflinePicturesPlatform, typeof offlinePictures>,
   Implements<PageLiftPlatform, typeof pageLift>,
   Implements<PicturePlatform, typeof picture>,
+  Implements<SafeAreaPlatform, typeof safeArea>,
   Implements<SharePlatform, typeof share>,
   Implements<StatusBarPlatform, typeof appStatusBar>,
   Implements<StoreReviewPlatform, typeof storeReview>,

@@ -357,6 +357,29 @@ export interface StoryLinksPlatform {
   linkClosed(): void;
 }
 
+/** How far the system's bars and the screen's cut-outs reach into each edge of the app. */
+export interface ScreenInsets {
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+  readonly left: number;
+}
+
+export interface SafeAreaPlatform {
+  /** Follows the screen's insets for the views below it. */
+  readonly SafeAreaProvider: (props: { children: ReactNode }) => ReactNode;
+  readonly useSafeAreaInsets: () => ScreenInsets;
+}
+
+/**
+ * Whether the app is in front. A push that wakes a closed app runs the bundle without a screen:
+ * Android then mounts no root, iOS mounts it in the background.
+ */
+export interface AppForegroundPlatform {
+  /** Runs `run` once the app is in front: at once, or when it comes there. Returns a cancel. */
+  whenInForeground(run: () => void): () => void;
+}
+
 /** What shows while the app starts: the page's own launch screen, or the native splash screen. */
 export interface LaunchScreenPlatform {
   /** Takes the launch screen away, once the app has drawn its first screen. */

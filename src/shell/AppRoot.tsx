@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
-import { AppState, Platform } from 'react-native';
+
+import { whenInForeground } from '../platform/appForeground';
 
 let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
@@ -12,9 +13,8 @@ export function startUserInterface(content: ReactElement): void {
 }
 
 /**
- * Start-up, run once when the root is first shown. A push that wakes a closed app runs the
- * bundle without a screen: Android then mounts no root, iOS mounts it in the background, and
- * start-up waits until the app comes to the front.
+ * Start-up, run once when the root is first shown and the app is in front: a root that iOS
+ * mounts in the background, for a push that woke the app, waits until the app comes to the front.
  */
 export function startWhenShown(start: () => void): void {
   startUp = start;
@@ -33,14 +33,6 @@ function subscribe(listener: () => void): () => void {
 
 /** Registered at once, as the platform expects, and empty until start-up hands it its content. */
 export function AppRoot() {
-  useEffect(() => {
-    if (Platform.OS === 'web' || AppState.currentState !== 'background') return runStartUp();
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state !== 'active') return;
-      subscription.remove();
-      runStartUp();
-    });
-    return () => subscription.remove();
-  }, []);
+  useEffect(() => whenInForeground(runStartUp), []);
   return useSyncExternalStore(subscribe, () => root);
 }

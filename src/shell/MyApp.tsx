@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { kBackGroundColor } from '../helpers/constants';
 import { useAppFonts } from '../platform/appFonts';
 import { hideLaunchScreen } from '../platform/launchScreen';
 import { onNotificationOpenedApp } from '../platform/messaging';
+import { SafeAreaProvider } from '../platform/safeArea';
 import type { PushMessage } from '../platform/types';
 import { homePageVariablesOf } from '../state/allProviders';
 import { useHolder } from '../state/holders';

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus, Platform, Text } from 'react-native';
+import { AppState, type AppStateStatus, Text } from 'react-native';
 
 import { AppRoot, startUserInterface, startWhenShown } from '../AppRoot';
 
@@ -9,8 +9,7 @@ import { AppRoot, startUserInterface, startWhenShown } from '../AppRoot';
 let changeListeners: ((state: AppStateStatus) => void)[] = [];
 const removed = jest.fn();
 
-function launch(os: typeof Platform.OS, state: AppStateStatus) {
-  jest.replaceProperty(Platform, 'OS', os);
+function launch(state: AppStateStatus) {
   // React Native's test set-up stands a function in for the state; the test sets a state.
   Object.defineProperty(AppState, 'currentState', { value: state, configurable: true });
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
@@ -31,22 +30,18 @@ afterEach(() => {
 });
 
 describe('the root', () => {
-  it.each<[typeof Platform.OS, AppStateStatus]>([
-    ['android', 'active'],
-    ['ios', 'inactive'],
-    ['web', 'background'],
-  ])(
-    'on %s, shown in the %s state, runs start-up at once and shows its interface',
-    async (os, state) => {
-      const start = launch(os, state);
+  it.each<AppStateStatus>(['active', 'inactive'])(
+    'shown in the %s state, runs start-up at once and shows its interface',
+    async (state) => {
+      const start = launch(state);
       await render(<AppRoot />);
       expect(start).toHaveBeenCalledTimes(1);
       expect(screen.getByText('الواجهة')).toBeTruthy();
     },
   );
 
-  it('mounted in the background on iOS, starts up only when the app comes to the front, and once', async () => {
-    const start = launch('ios', 'background');
+  it('mounted in the background, starts up only when the app comes to the front, and once', async () => {
+    const start = launch('background');
     await render(<AppRoot />);
     moveTo('inactive');
     expect(start).not.toHaveBeenCalled();
@@ -57,4 +52,15 @@ describe('the root', () => {
     moveTo('active');
     expect(start).toHaveBeenCalledTimes(1);
   });
+});
+
+it('in a browser, starts up at once, whatever state React Native reports', () => {
+  // Tests resolve modules as on iOS; the browser's module is taken by its file name.
+  const { whenInForeground } = jest.requireActual<typeof import('../../platform/appForeground')>(
+    '../../platform/appForeground.ts',
+  );
+  launch('background');
+  const run = jest.fn();
+  whenInForeground(run);
+  expect(run).toHaveBeenCalledTimes(1);
 });
