@@ -21,24 +21,22 @@ export interface DialogAction {
   readonly labelStyle?: TextStyle;
 }
 
-/**
- * A modal dialog over the whole app, named by its title: the title, its content and one row of
- * buttons at the end side, in the order given, which narrows its buttons rather than wrap them
- * on a small phone. Tapping outside or the back key dismisses it.
- */
-export function AppDialog({
+export interface AppDialogProps {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly children?: ReactNode;
+  readonly actions: readonly DialogAction[];
+  readonly onDismiss: () => void;
+}
+
+/** The dialog itself (see `AppDialog`). */
+export function AppDialogView({
   visible,
   title,
   children,
   actions,
   onDismiss,
-}: {
-  visible: boolean;
-  title: string;
-  children?: ReactNode;
-  actions: readonly DialogAction[];
-  onDismiss: () => void;
-}) {
+}: AppDialogProps) {
   useCloseOnBackKey(visible, onDismiss);
   // As wide as a small phone allows, within the backdrop's margins.
   const { width } = useWindowDimensions();

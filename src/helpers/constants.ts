@@ -9,6 +9,13 @@ export const kPrimarySwatch500 = '#673AB7';
 /** Material's red accent: the review heart and the linked story page's bottom strip. */
 export const kRedAccent = '#FF5252';
 
+/**
+ * The publisher's logo, drawn 480 by 240: the menu's head, the replies among the messages, the
+ * review page. Kept here, with the first screen's code, so that the later pages' scripts do not
+ * each carry it.
+ */
+export const kLogo = require('../../assets/logoIcon.png');
+
 /** The default family of every text that names no other. */
 export const kDefaultFontFamily = 'Neckar Bold';
 

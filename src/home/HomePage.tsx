@@ -13,12 +13,12 @@ import {
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
+import { lazyOverlay } from '../common_widgets/lazyOverlay';
 import { lazyView } from '../common_widgets/lazyView';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
-import { EndDrawer } from '../shell/drawer/EndDrawer';
 import { menuSwitch } from '../shell/drawer/menuSwitch';
-import { MyDrawer } from '../shell/drawer/MyDrawer';
+import type { MenuDrawerProps } from '../shell/drawer/MenuDrawer';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import { linkedStoryIdOf } from '../state/HomePageModel';
@@ -32,6 +32,11 @@ const kFavouritesTitle = 'المفضلة';
 
 const DisplayDynamicLinkStoryPage = lazyView(() =>
   import('../shell/picturePages').then((page) => page.DisplayDynamicLinkStoryPage),
+);
+
+const MenuDrawer = lazyOverlay<MenuDrawerProps>(
+  () => import('../shell/overlays').then((overlays) => overlays.MenuDrawer),
+  { shown: ({ open }) => open, dismiss: ({ onClose }) => onClose() },
 );
 
 // Shown on a first run only: other runs never load it.
@@ -96,14 +101,14 @@ function Catalogue({ title }: { title: string }) {
         onFavourites={() => setFavouritesChosen(true)}
         onStoryTapped={(story) => pageManager.goStoryDetailPage(story.id)}
       />
-      <EndDrawer open={drawerOpen} onClose={closeDrawer}>
-        <MyDrawer
-          onMenuSelected={(key) => {
-            if (key === 'home') setFavouritesChosen(false);
-            void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro });
-          }}
-        />
-      </EndDrawer>
+      <MenuDrawer
+        open={drawerOpen}
+        onClose={closeDrawer}
+        onMenuSelected={(key) => {
+          if (key === 'home') setFavouritesChosen(false);
+          void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro });
+        }}
+      />
     </View>
   );
 }

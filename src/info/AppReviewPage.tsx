@@ -4,11 +4,10 @@ import { AppText } from '../common_widgets/AppText';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { VectorAnimation } from '../common_widgets/VectorAnimation';
-import { kTextStyle } from '../helpers/constants';
+import { kLogo, kTextStyle } from '../helpers/constants';
 import { Picture } from '../common_widgets/Picture';
 import { requestStoreReview } from '../platform/storeReview';
 
-const logo = require('../../assets/logoIcon.png');
 // The animations load with their player once the page shows.
 const loadLike = () => import('../../assets/like.json').then((json) => json.default);
 const loadFiveStars = () => import('../../assets/5_stars.json').then((json) => json.default);
@@ -45,7 +44,7 @@ export function AppReviewPage() {
         </AppText>
         <View style={styles.gap20} />
         <Picture
-          source={logo}
+          source={kLogo}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="شعار تافلورا"

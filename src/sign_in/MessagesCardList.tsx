@@ -4,11 +4,9 @@ import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
-import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor } from '../helpers/constants';
+import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor, kLogo } from '../helpers/constants';
 import { objections, type Objection } from './ObjectionDialog';
 import { Picture } from '../common_widgets/Picture';
-
-const logo = require('../../assets/logoIcon.png');
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -79,7 +77,7 @@ function MessageCard({
             <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />
           ) : (
             <Picture
-              source={logo}
+              source={kLogo}
               style={styles.logo}
               contentFit="contain"
               accessibilityLabel="رد تافلورا"

@@ -1,11 +1,16 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon, type AppIconName } from '../../common_widgets/AppIcon';
 import { AppText } from '../../common_widgets/AppText';
-import { kArialSmallTextStyle, kBackGroundColor, kHeaderColor } from '../../helpers/constants';
+import {
+  kArialSmallTextStyle,
+  kBackGroundColor,
+  kHeaderColor,
+  kLogo,
+} from '../../helpers/constants';
 import { DrawerListTile } from './DrawerListTile';
 import { Picture } from '../../common_widgets/Picture';
+import { useSafeAreaInsets } from '../../platform/safeArea';
 
 const entries: readonly {
   title: string;
@@ -19,8 +24,6 @@ const entries: readonly {
   { title: 'عن تافلورا ', icon: 'collections', key: 'showIntro' },
 ];
 
-const logo = require('../../../assets/logoIcon.png');
-
 /** The menu: the logo, one row per entry handing its key to `onMenuSelected`, and the version. */
 export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => void }) {
   const { top } = useSafeAreaInsets();
@@ -28,7 +31,7 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
     <ScrollView style={styles.panel} bounces={false}>
       <View style={[styles.header, { paddingTop: top }]}>
         <Picture
-          source={logo}
+          source={kLogo}
           style={styles.logo}
           contentFit="contain"
           accessibilityLabel="تافلورا"

@@ -1,0 +1,52 @@
+import { type ComponentType, useEffect, useRef, useState } from 'react';
+
+import { firstScreenShown } from '../helpers/firstScreen';
+
+/**
+ * An overlay (the menu, a dialog) whose code is a script of its own, which the first screen does
+ * not wait for: it is asked for once the first screen is on, or as soon as the overlay is shown,
+ * if sooner. The overlay draws nothing until its code has come. Code that cannot come while the
+ * overlay is shown (offline, say) dismisses it, so that the next showing asks again.
+ */
+export function lazyOverlay<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  { shown, dismiss }: { shown: (props: Props) => boolean; dismiss: (props: Props) => void },
+): ComponentType<Props> {
+  let loaded: ComponentType<Props> | undefined;
+  let loading: Promise<ComponentType<Props>> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().then(
+      (view) => (loaded = view),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // A failure here is met again, and reported, when the overlay is shown.
+  void firstScreenShown.then(loadOnce).catch(() => {});
+
+  return function LazyOverlay(props: Props) {
+    const [View, setView] = useState(() => loaded);
+    const isShown = shown(props);
+    const latest = useRef(props);
+    useEffect(() => {
+      latest.current = props;
+    });
+    useEffect(() => {
+      if (View || !isShown) return;
+      if (loaded) return setView(() => loaded);
+      let mounted = true;
+      loadOnce().then(
+        (view) => mounted && setView(() => view),
+        (error: unknown) => {
+          console.error('An overlay could not be loaded:', error);
+          if (mounted) dismiss(latest.current);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [View, isShown]);
+    return View ? <View {...props} /> : null;
+  };
+}
