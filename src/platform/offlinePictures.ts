@@ -1,60 +1,11 @@
-import { array, object, safeParse, string } from 'valibot';
-
-import { createFetchQueue } from '../helpers/fetchQueue';
 import { firstScreenShown } from '../helpers/firstScreen';
-import { keepStory, type KeptStory } from '../helpers/keptStories';
 import type { OfflinePicturesPlatform } from './types';
 
-/** Where the kept stories' files are, as the service worker looks for them. */
-const kStoryPicturesCache = 'story-pictures';
-/** The stories opened last, and the favourites, each with the files it keeps. */
-const kKeptStoriesKey = 'keptStories';
-const kFavouritePicturesKey = 'favouritePictures';
-
-const keptStoriesSchema = array(object({ id: string(), pictures: array(string()) }));
-
-/** A stored list that is missing, corrupt or of another format reads as empty. */
-function readList(key: string): readonly KeptStory[] {
-  try {
-    const parsed = safeParse(keptStoriesSchema, JSON.parse(localStorage.getItem(key) ?? '[]'));
-    return parsed.success ? parsed.output : [];
-  } catch {
-    return [];
-  }
-}
-
-const picturesOf = (stories: readonly KeptStory[]) =>
-  new Set(stories.flatMap((story) => story.pictures));
-
 /**
- * The files of a kept story, fetched with CORS (the picture hosts allow it), so the cache holds
- * the pictures themselves and not opaque answers. A picture already on screen comes from the
- * service worker's copy rather than across the link again.
+ * The code that keeps stories' files, fetched when a story is first kept: the first screen keeps
+ * none.
  */
-async function keepOne(address: string): Promise<void> {
-  const kept = await caches.open(kStoryPicturesCache);
-  if (await kept.match(address)) return;
-  const response =
-    (await caches.match(address)) ?? (await fetch(address, { mode: 'cors', credentials: 'omit' }));
-  if (response.ok) await kept.put(address, response);
-}
-
-const queue = createFetchQueue(keepOne);
-
-/** Writes the list and forgets the files it no longer needs, unless the other list keeps them. */
-async function store(
-  key: string,
-  stories: readonly KeptStory[],
-  dropped: readonly string[],
-  otherKey: string,
-) {
-  localStorage.setItem(key, JSON.stringify(stories));
-  const stillKept = picturesOf(readList(otherKey));
-  const cache = await caches.open(kStoryPicturesCache);
-  await Promise.all(
-    dropped.filter((picture) => !stillKept.has(picture)).map((picture) => cache.delete(picture)),
-  );
-}
+const storyFileCache = () => import('./storyFileCache');
 
 /** How long the first screen is waited for before the service worker starts anyway. */
 const kFirstScreenLimitMs = 10_000;
@@ -91,39 +42,26 @@ export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures
   active?.postMessage({ type: 'keepAppFiles', used: usedFiles() });
 };
 
-export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = async (
-  storyId,
-  pictures,
-) => {
-  if (typeof caches === 'undefined') return;
-  const { kept, dropped } = keepStory(readList(kKeptStoriesKey), { id: storyId, pictures });
-  await store(kKeptStoriesKey, kept, dropped, kFavouritePicturesKey);
-  await queue.add(pictures);
+// Without the caches (a page that is not secure, say) nothing is kept.
+export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = async (...story) => {
+  if (typeof caches !== 'undefined') await (await storyFileCache()).keepStoryPictures(...story);
 };
 
 export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = async (
-  storyId,
-  pictures,
+  ...story
 ) => {
-  if (typeof caches === 'undefined') return;
-  const { kept, dropped } = keepStory(readList(kFavouritePicturesKey), { id: storyId, pictures });
-  await store(kFavouritePicturesKey, kept, dropped, kKeptStoriesKey);
-  await queue.add(pictures);
+  if (typeof caches !== 'undefined') await (await storyFileCache()).keepFavouritePictures(...story);
 };
 
 export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] = async (
   storyId,
 ) => {
-  if (typeof caches === 'undefined') return;
-  const favourites = readList(kFavouritePicturesKey);
-  const remaining = favourites.filter((story) => story.id !== storyId);
-  const left = picturesOf(remaining);
-  const dropped = [...picturesOf(favourites)].filter((picture) => !left.has(picture));
-  await store(kFavouritePicturesKey, remaining, dropped, kKeptStoriesKey);
+  if (typeof caches !== 'undefined')
+    await (await storyFileCache()).releaseFavouritePictures(storyId);
 };
 
 export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
-  if (typeof caches !== 'undefined') await queue.first(address);
+  if (typeof caches !== 'undefined') await (await storyFileCache()).prefetchNarration(address);
 };
 
 /** The service worker answers a kept file's own address from its cache. */

@@ -16,7 +16,12 @@ export function FavouriteButton({ story, color = '#FFFFFF' }: { story: Story; co
     <AppBarButton
       label={kept ? 'إزالة من المفضلة' : 'أضف إلى المفضلة'}
       selected={kept}
-      onPress={() => void toggle(story)}
+      onPress={() =>
+        // The choice is kept whatever happens to the files; they are fetched again next time.
+        toggle(story).catch((error: unknown) =>
+          console.warn('The favourite story is not kept for offline reading:', error),
+        )
+      }
     >
       <AppIcon name={kept ? 'favorite' : 'favorite-border'} size={28} color={color} />
     </AppBarButton>
