@@ -30,13 +30,7 @@ export interface AppDialogProps {
 }
 
 /** The dialog itself (see `AppDialog`). */
-export function AppDialogView({
-  visible,
-  title,
-  children,
-  actions,
-  onDismiss,
-}: AppDialogProps) {
+export function AppDialogView({ visible, title, children, actions, onDismiss }: AppDialogProps) {
   useCloseOnBackKey(visible, onDismiss);
   // As wide as a small phone allows, within the backdrop's margins.
   const { width } = useWindowDimensions();

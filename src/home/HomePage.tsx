@@ -17,7 +17,6 @@ import { lazyOverlay } from '../common_widgets/lazyOverlay';
 import { lazyView } from '../common_widgets/lazyView';
 import { CategoryCardList, type OnCategorySelected } from './CategoryCardList';
 import { StoriesDisplayCards } from './StoriesDisplayCards';
-import { menuSwitch } from '../shell/drawer/menuSwitch';
 import type { MenuDrawerProps } from '../shell/drawer/MenuDrawer';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
@@ -36,7 +35,7 @@ const DisplayDynamicLinkStoryPage = lazyView(() =>
 
 const MenuDrawer = lazyOverlay<MenuDrawerProps>(
   () => import('../shell/overlays').then((overlays) => overlays.MenuDrawer),
-  { shown: ({ open }) => open, dismiss: ({ onClose }) => onClose() },
+  { shown: ({ open }) => open, dismiss: ({ menu }) => menu.closeDrawer() },
 );
 
 // Shown on a first run only: other runs never load it.
@@ -103,11 +102,8 @@ function Catalogue({ title }: { title: string }) {
       />
       <MenuDrawer
         open={drawerOpen}
-        onClose={closeDrawer}
-        onMenuSelected={(key) => {
-          if (key === 'home') setFavouritesChosen(false);
-          void menuSwitch(key, { homeState, pageManager, closeDrawer, refreshShowIntro });
-        }}
+        menu={{ homeState, pageManager, closeDrawer, refreshShowIntro }}
+        onMenuSelected={(key) => key === 'home' && setFavouritesChosen(false)}
       />
     </View>
   );
