@@ -5,7 +5,8 @@ import { AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import type { Story } from '../data/models/Story';
-import { favouritesAtom, toggleFavouriteAtom } from '../state/favourites';
+import { favouritesAtom } from '../state/favourites';
+import { toggleFavouriteAtom } from '../state/favouriteToggle';
 import { narrationOnAtom } from '../state/narration';
 
 /** The heart that keeps a story among the favourites, or lets it go: a plain tap. */
