@@ -8,6 +8,7 @@ import { FirestoreService } from './data/services/FirestoreService';
 import { keepPushTokenCurrent } from './messaging/pushToken';
 import { firebaseAuth } from './platform/auth';
 import { initializeFirebase } from './platform/firebaseApp';
+import { whenDatabaseStarted } from './platform/firestore';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';
 import {
@@ -94,6 +95,8 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   I18nManager.allowRTL(false);
   await waitFor('Firebase initialisation', initializeFirebase);
   const homeAnswered = openHomeReads(appStore);
+  // The interface is drawn while those reads travel, not while the database starts.
+  await whenDatabaseStarted();
   // Sign-in stores the token; a token the push service replaces later follows it there.
   await waitFor('push token refresh', async () =>
     keepPushTokenCurrent(firebaseAuth, new FirestoreDatabase(FirestoreService.instance)),

@@ -58,3 +58,6 @@ export async function reconnectDatabase(): Promise<void> {
   await disableNetwork(database);
   await enableNetwork(database);
 }
+
+/** The native SDK starts on threads of its own: the interface need not wait for it. */
+export const whenDatabaseStarted = async (): Promise<void> => {};

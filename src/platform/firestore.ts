@@ -8,6 +8,7 @@ import {
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
+  waitForPendingWrites,
 } from 'firebase/firestore';
 
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
@@ -94,4 +95,27 @@ export async function reconnectDatabase(): Promise<void> {
   const database = firestore();
   await disableNetwork(database);
   await enableNetwork(database);
+}
+
+/** How long the interface waits for the SDK's start before it is drawn anyway. */
+const kDatabaseStartLimitMs = 1000;
+
+/**
+ * The SDK starts by opening its cache in IndexedDB, a chain of steps each of which waits for the
+ * page's one thread, and only then sends the catalogue's reads. The first render, drawn meanwhile,
+ * would hold every step up; drawn once the reads are out, it fills the wait for their answers.
+ * An operation queued after the reads (waiting for writes, of which there are normally none)
+ * settles once the SDK has reached them; a turn of the event loop later they are on the link.
+ * Writes still waiting from an earlier visit, or a slow disk, meet the time limit instead.
+ */
+export async function whenDatabaseStarted(): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // A database that cannot start fails the reads, which say so; the interface goes on.
+  const started = (async () => waitForPendingWrites(firestore()))().catch(() => {});
+  await Promise.race([
+    started,
+    new Promise<void>((resolve) => (timer = setTimeout(resolve, kDatabaseStartLimitMs))),
+  ]);
+  clearTimeout(timer);
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
 }

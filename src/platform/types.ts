@@ -135,6 +135,11 @@ export interface FirestorePlatform {
   keepsReadsOffline(): boolean;
   /** Has the SDK connect again at once, once the database can be reached again. */
   reconnectDatabase(): Promise<void>;
+  /**
+   * Settles once the SDK has started and sent the reads asked of it so far, or has taken too long
+   * for that; never rejects. Start-up draws the interface after it (see the web's side).
+   */
+  whenDatabaseStarted(): Promise<void>;
   doc(database: object, path: string): object;
   collection(database: object, path: string): object;
   query(source: object, ...constraints: object[]): object;
