@@ -26,7 +26,9 @@ export function lazyOverlay<Props extends object>(
   void firstScreenShown.then(loadOnce).catch(() => {});
 
   return function LazyOverlay(props: Props) {
-    const [View, setView] = useState(() => loaded);
+    const [arrived, setArrived] = useState(() => loaded);
+    // Code that came meanwhile (asked for once the first screen was on) draws at once.
+    const View = arrived ?? loaded;
     const isShown = shown(props);
     const latest = useRef(props);
     useEffect(() => {
@@ -34,10 +36,9 @@ export function lazyOverlay<Props extends object>(
     });
     useEffect(() => {
       if (View || !isShown) return;
-      if (loaded) return setView(() => loaded);
       let mounted = true;
       loadOnce().then(
-        (view) => mounted && setView(() => view),
+        (view) => mounted && setArrived(() => view),
         (error: unknown) => {
           console.error('An overlay could not be loaded:', error);
           if (mounted) dismiss(latest.current);
