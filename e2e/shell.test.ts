@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 
-import { describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { appUrl, describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,6 +46,33 @@ test('the back button and Escape close the open drawer, and nothing more', async
     await drawerEntry.waitFor({ state: 'detached' });
     expect(await page.getByText('هل تريد إنهاء البرنامج').count()).toBe(0);
   }
+});
+
+test('a menu whose script cannot come stays closed, and opens once the script can come', async () => {
+  const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+  await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  let failing = true;
+  await page.route('**/overlays-*.js', (route) => (failing ? route.abort() : route.continue()));
+  const overlaysFailed = () =>
+    page.waitForEvent('requestfailed', { predicate: (request) => /overlays-/.test(request.url()) });
+  // Asked for once the first screen is on, and again when the menu is tapped.
+  const asked = overlaysFailed();
+  await page.goto(appUrl());
+  await asked;
+  const menu = page.getByRole('button', { name: 'القائمة' });
+  const entry = page.getByRole('menuitem', { name: 'الرئيسية' });
+  const askedAgain = overlaysFailed();
+  await menu.click();
+  await askedAgain;
+  expect(await entry.count()).toBe(0);
+
+  failing = false;
+  await menu.click();
+  await entry.waitFor();
+  expect(errors).toEqual([]);
+  await page.close();
 });
 
 describeWithCatalogue('a covered page', () => {
