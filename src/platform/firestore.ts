@@ -100,6 +100,9 @@ export async function reconnectDatabase(): Promise<void> {
 /** How long the interface waits for the SDK's start before it is drawn anyway. */
 const kDatabaseStartLimitMs = 1000;
 
+const after = (milliseconds: number) =>
+  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
+
 /**
  * The SDK starts by opening its cache in IndexedDB, a chain of steps each of which waits for the
  * page's one thread, and only then sends the catalogue's reads. The first render, drawn meanwhile,
@@ -109,13 +112,8 @@ const kDatabaseStartLimitMs = 1000;
  * Writes still waiting from an earlier visit, or a slow disk, meet the time limit instead.
  */
 export async function whenDatabaseStarted(): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
   // A database that cannot start fails the reads, which say so; the interface goes on.
   const started = (async () => waitForPendingWrites(firestore()))().catch(() => {});
-  await Promise.race([
-    started,
-    new Promise<void>((resolve) => (timer = setTimeout(resolve, kDatabaseStartLimitMs))),
-  ]);
-  clearTimeout(timer);
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  await Promise.race([started, after(kDatabaseStartLimitMs)]);
+  await after(0);
 }

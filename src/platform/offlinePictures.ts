@@ -1,11 +1,15 @@
 import { firstScreenShown } from '../helpers/firstScreen';
 import type { OfflinePicturesPlatform } from './types';
 
+type StoryFileCache = typeof import('./storyFileCache');
+
 /**
- * The code that keeps stories' files, fetched when a story is first kept: the first screen keeps
- * none.
+ * Runs `keep` on the code that keeps stories' files, fetched when a story is first kept (the first
+ * screen keeps none). Without the caches (a page that is not secure, say) nothing is kept.
  */
-const storyFileCache = () => import('./storyFileCache');
+async function withStoryFileCache(keep: (cache: StoryFileCache) => Promise<void>): Promise<void> {
+  if (typeof caches !== 'undefined') await keep(await import('./storyFileCache'));
+}
 
 /** How long the first screen is waited for before the service worker starts anyway. */
 const kFirstScreenLimitMs = 10_000;
@@ -42,27 +46,18 @@ export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures
   active?.postMessage({ type: 'keepAppFiles', used: usedFiles() });
 };
 
-// Without the caches (a page that is not secure, say) nothing is kept.
-export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = async (...story) => {
-  if (typeof caches !== 'undefined') await (await storyFileCache()).keepStoryPictures(...story);
-};
+export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (...story) =>
+  withStoryFileCache((cache) => cache.keepStoryPictures(...story));
 
-export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = async (
-  ...story
-) => {
-  if (typeof caches !== 'undefined') await (await storyFileCache()).keepFavouritePictures(...story);
-};
+export const keepFavouritePictures: OfflinePicturesPlatform['keepFavouritePictures'] = (...story) =>
+  withStoryFileCache((cache) => cache.keepFavouritePictures(...story));
 
-export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] = async (
+export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavouritePictures'] = (
   storyId,
-) => {
-  if (typeof caches !== 'undefined')
-    await (await storyFileCache()).releaseFavouritePictures(storyId);
-};
+) => withStoryFileCache((cache) => cache.releaseFavouritePictures(storyId));
 
-export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = async (address) => {
-  if (typeof caches !== 'undefined') await (await storyFileCache()).prefetchNarration(address);
-};
+export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = (address) =>
+  withStoryFileCache((cache) => cache.prefetchNarration(address));
 
 /** The service worker answers a kept file's own address from its cache. */
 export const keptFileAddress: OfflinePicturesPlatform['keptFileAddress'] = (address) => address;
