@@ -1,6 +1,7 @@
 import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { firstScreenShown } from '../helpers/firstScreen';
+import { loadOnce } from '../helpers/loadOnce';
 
 /**
  * An overlay (the menu, a dialog) whose code is a script of its own, which the first screen does
@@ -12,23 +13,14 @@ export function lazyOverlay<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   { shown, dismiss }: { shown: (props: Props) => boolean; dismiss: (props: Props) => void },
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | undefined;
-  let loading: Promise<ComponentType<Props>> | undefined;
-  const loadOnce = () =>
-    (loading ??= load().then(
-      (view) => (loaded = view),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const code = loadOnce(load);
   // A failure here is met again, and reported, when the overlay is shown.
-  void firstScreenShown.then(loadOnce).catch(() => {});
+  void firstScreenShown.then(code.load).catch(() => {});
 
   return function LazyOverlay(props: Props) {
-    const [arrived, setArrived] = useState(() => loaded);
+    const [arrived, setArrived] = useState(code.current);
     // Code that came meanwhile (asked for once the first screen was on) draws at once.
-    const View = arrived ?? loaded;
+    const View = arrived ?? code.current();
     const isShown = shown(props);
     const latest = useRef(props);
     useEffect(() => {
@@ -37,7 +29,7 @@ export function lazyOverlay<Props extends object>(
     useEffect(() => {
       if (View || !isShown) return;
       let mounted = true;
-      loadOnce().then(
+      code.load().then(
         (view) => mounted && setArrived(() => view),
         (error: unknown) => {
           console.error('An overlay could not be loaded:', error);

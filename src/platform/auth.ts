@@ -1,26 +1,12 @@
 import { errorCode } from '../helpers/errorTexts';
+import { loadOnce } from '../helpers/loadOnce';
 import type { AuthError, AuthService, AuthUser, PhoneVerificationEvents } from './types';
-
-type AuthSdk = typeof import('./authSdk');
-
-let sdk: AuthSdk | undefined;
-let loading: Promise<AuthSdk> | undefined;
 
 /**
  * The sign-in's code and the Auth SDK, fetched on first need: the catalogue does without them,
- * so they stay out of the script every start waits for. A fetch that failed is tried again on
- * the next need.
+ * so they stay out of the script every start waits for.
  */
-function loadSdk(): Promise<AuthSdk> {
-  loading ??= import('./authSdk').then(
-    (module) => (sdk = module),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const authSdk = loadOnce(() => import('./authSdk'));
 
 function authError(error: unknown): AuthError {
   return {
@@ -35,7 +21,8 @@ function authError(error: unknown): AuthError {
  * of the sent code) is told as the failure.
  */
 function verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): void {
-  loadSdk()
+  authSdk
+    .load()
     .then((loaded) => loaded.sendVerification(phoneNumber, events))
     .catch((error: unknown) => events.verificationFailed(authError(error)));
 }
@@ -47,7 +34,7 @@ function verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents)
 function onAuthStateChanged(listener: (user: AuthUser | null) => void): () => void {
   let unsubscribe: (() => void) | undefined;
   let listening = true;
-  loadSdk().then(
+  authSdk.load().then(
     (loaded) => {
       if (listening) unsubscribe = loaded.onAuthStateChanged(listener);
     },
@@ -62,11 +49,11 @@ function onAuthStateChanged(listener: (user: AuthUser | null) => void): () => vo
 export function firebaseAuth(): AuthService {
   return {
     // Before the SDK is fetched it has read no stored sign-in: nobody is signed in yet.
-    currentUser: () => sdk?.currentUser() ?? null,
+    currentUser: () => authSdk.current()?.currentUser() ?? null,
     onAuthStateChanged,
-    signOut: async () => (await loadSdk()).signOut(),
+    signOut: async () => (await authSdk.load()).signOut(),
     verifyPhoneNumber,
     signInWithPhoneCode: async (verificationId, code) =>
-      (await loadSdk()).signInWithPhoneCode(verificationId, code),
+      (await authSdk.load()).signInWithPhoneCode(verificationId, code),
   };
 }
