@@ -28,13 +28,25 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** Opens the catalogue as after a first run; resolves with the page and every address it asks for. */
-async function openCatalogue(): Promise<{ page: Page; requests: string[] }> {
+/**
+ * Opens the catalogue as after a first run; resolves with the page, every address it asks for,
+ * and the collections that each of its messages to the database's channel asks to watch.
+ */
+async function openCatalogue(): Promise<{ page: Page; requests: string[]; watched: string[][] }> {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   page.setDefaultTimeout(stepTimeout);
   await page.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
   const requests: string[] = [];
-  page.on('request', (request) => requests.push(new URL(request.url()).pathname));
+  const watched: string[][] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    requests.push(url.pathname);
+    const body = request.postData();
+    if (url.pathname.endsWith('/Listen/channel') && body) {
+      const collections = [...decodeURIComponent(body).matchAll(/"collectionId":"(\w+)"/g)];
+      if (collections.length > 0) watched.push(collections.map(([, name]) => name));
+    }
+  });
   await page.goto(appUrl());
   await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
   // The first screen settles: its covers and category pictures have shown.
@@ -45,7 +57,7 @@ async function openCatalogue(): Promise<{ page: Page; requests: string[] }> {
   );
   // Whatever the first screen asks for next has had time to be asked for.
   await page.waitForTimeout(1500);
-  return { page, requests };
+  return { page, requests, watched };
 }
 
 describeWithCatalogue('the first screen', () => {
@@ -85,6 +97,12 @@ describeWithCatalogue('the first screen', () => {
       expect(later.length).toBeGreaterThan(0);
       expect(Math.min(...later)).toBeGreaterThan(cover);
     }
+    await page.close();
+  });
+
+  test("sends the stories' read alone, and the categories' after it", async () => {
+    const { page, watched } = await openCatalogue();
+    expect(watched.slice(0, 2)).toEqual([['storiesheader'], ['categories']]);
     await page.close();
   });
 });

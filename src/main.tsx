@@ -8,7 +8,6 @@ import { FirestoreService } from './data/services/FirestoreService';
 import { keepPushTokenCurrent } from './messaging/pushToken';
 import { firebaseAuth } from './platform/auth';
 import { initializeFirebase } from './platform/firebaseApp';
-import { whenDatabaseStarted } from './platform/firestore';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';
 import {
@@ -94,9 +93,9 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
   I18nManager.allowRTL(false);
   await waitFor('Firebase initialisation', initializeFirebase);
-  const homeAnswered = openHomeReads(appStore);
+  const homeReads = openHomeReads(appStore);
   // The interface is drawn while those reads travel, not while the database starts.
-  await whenDatabaseStarted();
+  await homeReads.sent;
   // Sign-in stores the token; a token the push service replaces later follows it there.
   await waitFor('push token refresh', async () =>
     keepPushTokenCurrent(firebaseAuth, new FirestoreDatabase(FirestoreService.instance)),
@@ -130,7 +129,7 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   );
   // The offline cache's first download waits for the catalogue's first answers (offline, for
   // the step time limit), so that it does not compete with the first screen for the link.
-  waitFor('catalogue reads', () => homeAnswered)
+  waitFor('catalogue reads', () => homeReads.answered)
     .then(startOfflinePictures)
     .catch((error: unknown) => console.error('Start-up: the offline picture cache failed:', error));
   start(

@@ -105,7 +105,7 @@ const after = (milliseconds: number) =>
 
 /**
  * The SDK starts by opening its cache in IndexedDB, a chain of steps each of which waits for the
- * page's one thread, and only then sends the catalogue's reads. The first render, drawn meanwhile,
+ * page's one thread, and only then sends the reads asked of it. The first render, drawn meanwhile,
  * would hold every step up; drawn once the reads are out, it fills the wait for their answers.
  * An operation queued after the reads (waiting for writes, of which there are normally none)
  * settles once the SDK has reached them; a turn of the event loop later they are on the link.
