@@ -18,7 +18,7 @@ export function lazyOverlay<Props extends object>(
   void firstScreenShown.then(code.load).catch(() => {});
 
   return function LazyOverlay(props: Props) {
-    const [arrived, setArrived] = useState(code.current);
+    const [arrived, setArrived] = useState<ComponentType<Props>>();
     // Code that came meanwhile (asked for once the first screen was on) draws at once.
     const View = arrived ?? code.current();
     const isShown = shown(props);
