@@ -105,8 +105,8 @@ async function serveFloor(projectId) {
   }
 }
 
-/** The gzip size (KB) of the scripts the page loads at start, compressed as a host does. */
-async function mainScriptGzipKB(url) {
+/** The gzip size (bytes) of the scripts the page loads at start, compressed as a host does. */
+async function mainScriptGzipBytes(url) {
   const page = await (await fetch(url)).text();
   const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
   if (scripts.length === 0) throw new Error(`No script in the page of ${url}`);
@@ -117,7 +117,7 @@ async function mainScriptGzipKB(url) {
     });
     bytes += gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
   }
-  return bytes / 1024;
+  return bytes;
 }
 
 /**
@@ -283,7 +283,8 @@ async function compare(browser, urls, cover, count, conditions) {
 /** The median of one figure of a page's loads. */
 const medianOf = (loads, figure) => median(loads.map(figure));
 
-const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+// Sizes are exact, so their ratio shows one digit more than that of the timings.
+const ratio = (a, b, digits = 2) => `${(a / b).toFixed(digits)}x`;
 
 /** The cover's line of one link: app against the floor, and against the floor with the cache. */
 function coverLine(where, loads) {
@@ -340,10 +341,10 @@ async function main() {
 
     const cover = await firstCoverUrl(backend.projectId);
 
-    const appKB = await mainScriptGzipKB(urls.app);
-    const floorKB = await mainScriptGzipKB(urls.floor);
+    const appBytes = await mainScriptGzipBytes(urls.app);
+    const floorBytes = await mainScriptGzipBytes(urls.floor);
     console.log(
-      `main script, gzip -9: app ${appKB.toFixed(0)} KB, floor ${floorKB.toFixed(0)} KB, ratio ${ratio(appKB, floorKB)} (goal at most 1.15x)`,
+      `main script, gzip -9: app ${appBytes} B, floor ${floorBytes} B, ratio ${ratio(appBytes, floorBytes, 3)} (goal at most 1.15x)`,
     );
 
     // The cached floor shows what keeping the catalogue for offline reading costs by itself.
