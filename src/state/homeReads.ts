@@ -18,7 +18,7 @@ export interface HomeReads {
 }
 
 /** Settles once the provider is no longer loading. */
-function answered(store: Store, provider: Atom<AsyncValue<unknown>>): Promise<void> {
+function whenAnswered(store: Store, provider: Atom<AsyncValue<unknown>>): Promise<void> {
   return new Promise<void>((resolve) => {
     const settled = () => store.get(provider).state !== 'loading';
     if (settled()) return resolve();
@@ -47,8 +47,8 @@ export function openHomeReads(store: Store): HomeReads {
   return {
     sent,
     answered: Promise.all([
-      answered(store, storiesStreamProvider),
-      categoriesOpened.then(() => answered(store, categoriesDataProvider)),
+      whenAnswered(store, storiesStreamProvider),
+      categoriesOpened.then(() => whenAnswered(store, categoriesDataProvider)),
     ]).then(() => {}),
   };
 }
