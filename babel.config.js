@@ -1,6 +1,9 @@
 // Packages that list their exports at the end of one file, made shakeable for Metro.
 const listedExports = /node_modules[\\/](valibot|jotai)[\\/]/;
 
+// Packages whose ES modules read the mode from `import.meta.env`.
+const viteModeChecks = /node_modules[\\/]jotai[\\/]/;
+
 module.exports = function (api) {
   api.cache(true);
   return {
@@ -11,6 +14,10 @@ module.exports = function (api) {
       {
         test: (filename) => filename !== undefined && listedExports.test(filename),
         plugins: ['./plugins/exportDeclarations'],
+      },
+      {
+        test: (filename) => filename !== undefined && viteModeChecks.test(filename),
+        plugins: ['./plugins/importMetaMode'],
       },
     ],
   };

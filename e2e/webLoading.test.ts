@@ -99,3 +99,13 @@ test('the server sends the script compressed, to be kept a year, and the page af
     expect((await response.text()).length).toBeGreaterThan(100_000);
   }
 });
+
+test("the script holds no library's development checks", async () => {
+  const page = await (await fetch(appUrl())).text();
+  const script = /<script src="([^"]*\/index-[^"]+\.js)"/.exec(page)?.[1];
+  const code = await (await fetch(appUrl(script))).text();
+  // A package that reads the mode from `import.meta.env`, which Metro leaves undefined, would
+  // run its development branches in production.
+  expect(code).not.toContain('ImportMetaRegistry.env');
+  expect(code).not.toContain('Detected store mutation during atom read');
+});
