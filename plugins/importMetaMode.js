@@ -18,14 +18,14 @@ function importMetaMode({ types: t }) {
   return {
     visitor: {
       MemberExpression(path) {
-        const { node } = path;
+        const { node, parent, parentPath } = path;
         if (!isImportMetaEnv(node)) return;
-        const { parent } = path;
-        if (path.parentPath.isMemberExpression({ object: node, computed: false })) {
-          if (t.isIdentifier(parent.property, { name: 'MODE' })) {
-            path.parentPath.replaceWith(nodeEnv());
-            return;
-          }
+        if (
+          parentPath.isMemberExpression({ object: node, computed: false }) &&
+          t.isIdentifier(parent.property, { name: 'MODE' })
+        ) {
+          parentPath.replaceWith(nodeEnv());
+          return;
         }
         // `import.meta.env` on its own (a test that it exists): an object holding the mode.
         path.replaceWith(t.objectExpression([t.objectProperty(t.identifier('MODE'), nodeEnv())]));
