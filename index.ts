@@ -1,8 +1,8 @@
 import { registerRootComponent } from './src/shell/registerRoot';
-import * as SplashScreen from 'expo-splash-screen';
 
 import { AppRoot, startUserInterface, startWhenShown } from './src/shell/AppRoot';
 import { main } from './src/main';
+import { holdLaunchScreen } from './src/platform/launchScreen';
 import { onBackgroundEvent } from './src/platform/localNotifications';
 import { setBackgroundMessageHandler } from './src/platform/messaging';
 
@@ -12,6 +12,6 @@ import { setBackgroundMessageHandler } from './src/platform/messaging';
 setBackgroundMessageHandler(async () => {});
 onBackgroundEvent(async () => {});
 
-void SplashScreen.preventAutoHideAsync();
+holdLaunchScreen();
 startWhenShown(() => void main(startUserInterface));
 registerRootComponent(AppRoot);

@@ -1,5 +1,6 @@
 import notifee from '@notifee/react-native';
 import { render, waitFor } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
 
 import '../../index';
@@ -9,6 +10,11 @@ import { registerRootComponent } from '../shell/registerRoot';
 // A push that wakes a closed app loads the bundle without a screen: the entry point must then set
 // the handlers the libraries look for and do nothing else until a root is shown.
 jest.mock('../shell/registerRoot', () => ({ registerRootComponent: jest.fn() }));
+// The system's splash screen, which cannot show here.
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => {}),
+}));
 const messaging = jest.requireMock<
   typeof import('../../jest/doubles/reactNativeFirebase/messaging')
 >('@react-native-firebase/messaging');
@@ -17,6 +23,13 @@ const firebaseApp = jest.requireMock<typeof import('../../jest/doubles/reactNati
 );
 
 describe('the entry point', () => {
+  it('keeps the splash screen up before the root', () => {
+    const rootOrder = jest.mocked(registerRootComponent).mock.invocationCallOrder[0];
+    expect(jest.mocked(SplashScreen.preventAutoHideAsync).mock.invocationCallOrder[0]).toBeLessThan(
+      rootOrder,
+    );
+  });
+
   it('sets the handlers of messages and notification events without a screen before the root', async () => {
     const [messageHandler] = messaging.setBackgroundMessageHandler.mock.calls[0].slice(1);
     const [eventHandler] = jest.mocked(notifee.onBackgroundEvent).mock.calls[0];

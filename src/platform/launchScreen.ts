@@ -1,5 +1,8 @@
 import type { LaunchScreenPlatform } from './types';
 
-/** The page draws its own launch screen (`public/index.html`) above the app's root. */
+/** The page's own launch screen (`public/index.html`) stays until it is taken away. */
+export const holdLaunchScreen: LaunchScreenPlatform['holdLaunchScreen'] = () => {};
+
+/** The page draws its own launch screen above the app's root. */
 export const hideLaunchScreen: LaunchScreenPlatform['hideLaunchScreen'] = () =>
   document.getElementById('launch')?.remove();

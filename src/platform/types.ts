@@ -387,6 +387,8 @@ export interface AppForegroundPlatform {
 
 /** What shows while the app starts: the page's own launch screen, or the native splash screen. */
 export interface LaunchScreenPlatform {
+  /** Keeps the launch screen up past the first frame; called once, before the root. */
+  holdLaunchScreen(): void;
   /** Takes the launch screen away, once the app has drawn its first screen. */
   hideLaunchScreen(): void;
 }
