@@ -87,11 +87,17 @@ test('every icon of the app draws from its icon font, on the home screen and the
   await page.close();
 });
 
+/** The address of the main script that the page's HTML loads. */
+function mainScriptIn(html: string): string {
+  const address = /<script src="([^"]*\/index-[^"]+\.js)"/.exec(html)?.[1];
+  if (!address) throw new Error('The page loads no main script');
+  return address;
+}
+
 test('the server sends the script compressed, to be kept a year, and the page afresh', async () => {
   const page = await fetch(appUrl(), { headers: { 'Accept-Encoding': 'br, gzip' } });
   expect(page.headers.get('cache-control')).toBe('no-cache');
-  const script = /<script src="([^"]*\/index-[^"]+\.js)"/.exec(await page.text())?.[1];
-  expect(script).toBeDefined();
+  const script = mainScriptIn(await page.text());
   for (const encoding of ['br', 'gzip']) {
     const response = await fetch(appUrl(script), { headers: { 'Accept-Encoding': encoding } });
     expect(response.headers.get('content-encoding')).toBe(encoding);
@@ -101,8 +107,7 @@ test('the server sends the script compressed, to be kept a year, and the page af
 });
 
 test("the script holds no library's development checks", async () => {
-  const page = await (await fetch(appUrl())).text();
-  const script = /<script src="([^"]*\/index-[^"]+\.js)"/.exec(page)?.[1];
+  const script = mainScriptIn(await (await fetch(appUrl())).text());
   const code = await (await fetch(appUrl(script))).text();
   // A package that reads the mode from `import.meta.env`, which Metro leaves undefined, would
   // run its development branches in production.
