@@ -106,6 +106,16 @@ test('the server sends the script compressed, to be kept a year, and the page af
   }
 });
 
+test("the browser's tab shows the app's icon, not the page served in its place", async () => {
+  const html = await (await fetch(appUrl())).text();
+  const address = /<link rel="icon" href="([^"]+)"/.exec(html)?.[1];
+  expect(address).toBeDefined();
+  const icon = await fetch(appUrl(address));
+  expect(icon.headers.get('content-type')).toBe('image/x-icon');
+  // An icon file begins with its reserved zero and its type, 1.
+  expect([...new Uint8Array(await icon.arrayBuffer()).slice(0, 4)]).toEqual([0, 0, 1, 0]);
+});
+
 test("the script holds no library's development checks", async () => {
   const script = mainScriptIn(await (await fetch(appUrl())).text());
   const code = await (await fetch(appUrl(script))).text();

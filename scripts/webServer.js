@@ -53,8 +53,18 @@ function cachePolicy(directory, path) {
   return 'public, max-age=86400';
 }
 
-// Pictures and woff2 fonts are compressed already.
-const compressible = new Set(['.html', '.js', '.json', '.svg', '.ttf', '.css', '.map', '.wasm']);
+// Pictures and woff2 fonts are compressed already; the tab's icon holds plain bitmaps.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.svg',
+  '.ttf',
+  '.css',
+  '.map',
+  '.wasm',
+  '.ico',
+]);
 
 const encoders = {
   br: (content) =>
