@@ -2,13 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
-import {
-  databaseProvider,
-  firebaseAuthProvider,
-  pageManagerOf,
-  pageManagerProvider,
-} from '../src/state/allProviders';
-import { MyHomePage } from '../src/shell/MyHomePage';
+import { databaseProvider, firebaseAuthProvider } from '../src/state/allProviders';
+import { pageManagerProvider } from '../src/shell/PageManager';
+import { PageHost } from '../src/shell/PageHost';
 import { SafeAreaProvider } from '../src/platform/safeArea';
 import type { StoryDatabase } from '../src/data/services/FirestoreDatabase';
 import type { AuthService } from '../src/platform/types';
@@ -28,11 +24,10 @@ export async function showApp(
   await render(
     <SafeAreaProvider>
       <Provider store={store}>
-        <MyHomePage />
+        <PageHost />
       </Provider>
     </SafeAreaProvider>,
   );
-  const pageManager = pageManagerOf(store);
   const pages = () => store.get(pageManagerProvider).map((page) => page.name);
-  return { store, pageManager, pages };
+  return { store, pages };
 }

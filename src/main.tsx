@@ -2,7 +2,7 @@ import { Provider } from 'jotai';
 import type { ReactElement } from 'react';
 import { I18nManager, Platform } from 'react-native';
 
-import { MyApp } from './shell/MyApp';
+import { TaflouraApp } from './shell/TaflouraApp';
 import { FirestoreDatabase } from './data/services/FirestoreDatabase';
 import { FirestoreService } from './data/services/FirestoreService';
 import { keepPushTokenCurrent } from './messaging/pushToken';
@@ -134,7 +134,7 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
     .catch((error: unknown) => console.error('Start-up: the offline picture cache failed:', error));
   start(
     <Provider store={appStore}>
-      <MyApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />
+      <TaflouraApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />
     </Provider>,
   );
 }

@@ -15,8 +15,9 @@ import {
   onSelectMessage,
 } from '../main';
 import type { PushMessage } from '../platform/types';
-import { databaseProvider, homePageVariablesProvider } from '../state/allProviders';
+import { databaseProvider } from '../state/allProviders';
 import { appStore } from '../state/store';
+import { homePageVariablesProvider } from '../state/HomePageModel';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
 // service that is waited for, when it has finished.

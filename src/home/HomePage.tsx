@@ -4,9 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   categoriesDataProvider,
-  homePageVariablesOf,
-  homePageVariablesProvider,
-  pageManagerOf,
   showIntroProvider,
   storiesStreamProvider,
 } from '../state/allProviders';
@@ -20,8 +17,13 @@ import { StoriesDisplayCards } from './StoriesDisplayCards';
 import type { MenuDrawerProps } from '../shell/drawer/MenuDrawer';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
-import { linkedStoryIdOf } from '../state/HomePageModel';
-import { useHolder } from '../state/holders';
+import {
+  checkDynamicLinkAtom,
+  homePageVariablesProvider,
+  linkedStoryIdOf,
+  setCatIdAtom,
+} from '../state/HomePageModel';
+import { goStoryDetailPageAtom, showAppReviewAtom } from '../shell/PageManager';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { OfflineNotice } from './OfflineNotice';
 import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
@@ -35,7 +37,7 @@ const DisplayDynamicLinkStoryPage = lazyView(() =>
 
 const MenuDrawer = lazyOverlay<MenuDrawerProps>(
   () => import('../shell/overlays').then((overlays) => overlays.MenuDrawer),
-  { shown: ({ open }) => open, dismiss: ({ menu }) => menu.closeDrawer() },
+  { shown: ({ open }) => open, dismiss: ({ closeDrawer }) => closeDrawer() },
 );
 
 // Shown on a first run only: other runs never load it.
@@ -46,9 +48,9 @@ const ShowIntroPage = lazyView(() =>
 /** The screen under every page: the introduction, a story from a link, or the catalogue. */
 export function HomePage() {
   const home = useAtomValue(homePageVariablesProvider);
-  const homeState = useHolder(homePageVariablesOf);
+  const checkDynamicLink = useSetAtom(checkDynamicLinkAtom);
   // After every build: links arriving from now on are heard, and the launch link is applied.
-  useEffect(() => homeState.checkDynamicLink());
+  useEffect(() => checkDynamicLink());
   const showIntro = useAtomValue(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   const introShown = showIntro.state === 'data' && showIntro.data;
@@ -63,10 +65,10 @@ export function HomePage() {
 }
 
 function Catalogue({ title }: { title: string }) {
-  const homeState = useHolder(homePageVariablesOf);
-  const pageManager = useHolder(pageManagerOf);
+  const setCatId = useSetAtom(setCatIdAtom);
   const refreshStories = useSetAtom(storiesStreamProvider);
-  const refreshShowIntro = useSetAtom(showIntroProvider);
+  const showAppReview = useSetAtom(showAppReviewAtom);
+  const goStoryDetailPage = useSetAtom(goStoryDetailPageAtom);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = () => setDrawerOpen(false);
   const favourites = useAtomValue(favouritesAtom);
@@ -79,7 +81,7 @@ function Catalogue({ title }: { title: string }) {
       <AppBar
         title={favouritesShown ? kFavouritesTitle : title}
         leading={
-          <AppBarButton label="قيّم تافلورا" onPress={() => pageManager.showAppReview()}>
+          <AppBarButton label="قيّم تافلورا" onPress={() => showAppReview()}>
             <AppIcon name="favorite" size={36} color={kRedAccent} />
           </AppBarButton>
         }
@@ -92,17 +94,17 @@ function Catalogue({ title }: { title: string }) {
       <Contents
         onCategorySelected={(categoryId, name) => {
           setFavouritesChosen(false);
-          homeState.setCatId(categoryId, name);
+          setCatId(categoryId, name);
           refreshStories();
         }}
         favourites={favourites}
         favouritesShown={favouritesShown}
         onFavourites={() => setFavouritesChosen(true)}
-        onStoryTapped={(story) => pageManager.goStoryDetailPage(story.id)}
+        onStoryTapped={(story) => goStoryDetailPage(story.id)}
       />
       <MenuDrawer
         open={drawerOpen}
-        menu={{ homeState, pageManager, closeDrawer, refreshShowIntro }}
+        closeDrawer={closeDrawer}
         onMenuSelected={(key) => key === 'home' && setFavouritesChosen(false)}
       />
     </View>

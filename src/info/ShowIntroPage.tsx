@@ -1,17 +1,17 @@
 import { useSetAtom } from 'jotai';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { pageManagerOf, showIntroProvider } from '../state/allProviders';
+import { showIntroProvider } from '../state/allProviders';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { kPrimarySwatch500 } from '../helpers/constants';
 import { IntroImageWidget } from './IntroImageWidget';
 import { writeShowIntro } from './introPreference';
-import { useHolder } from '../state/holders';
+import { goHomeAtom } from '../shell/PageManager';
 
 /** The introduction, in place of the catalogue until its home button ends it. */
 export function ShowIntroPage() {
-  const pageManager = useHolder(pageManagerOf);
+  const goHome = useSetAtom(goHomeAtom);
   const refreshShowIntro = useSetAtom(showIntroProvider);
 
   const finish = async () => {
@@ -22,7 +22,7 @@ export function ShowIntroPage() {
       return;
     }
     refreshShowIntro();
-    pageManager.goHome();
+    goHome();
   };
 
   return (

@@ -1,6 +1,4 @@
-import type { RefObject } from 'react';
-
-import type { HeldValue } from '../state/holders';
+import { atom, type Getter, type Setter } from 'jotai';
 
 /** The story a sign-in or feedback page is about, and who is giving the opinion. */
 export interface FeedbackPageArguments {
@@ -22,72 +20,53 @@ export type PageEntry =
   | ({ readonly name: 'SignInPage' } & FeedbackPageArguments)
   | ({ readonly name: 'SendFeedBack' } & FeedbackPageArguments);
 
-/** What code holding the manager may ask of the page host. */
-export interface PageHost {
-  /** Pops the top page the way its back arrow does. */
-  maybePop(): void;
-}
-
 export const initialPages: readonly PageEntry[] = [{ name: 'LandingPage' }];
 
-/**
- * The operations on the ordered page list (bottom first); each publishes a new list. The list
- * and the host's handle live in the state container for the app's whole life.
- */
-export class PageManager {
-  constructor(
-    private readonly pages: HeldValue<readonly PageEntry[]>,
-    readonly hostKey: RefObject<PageHost | null>,
-  ) {}
+/** The ordered page list (bottom first), kept for the app's whole life. */
+export const pageManagerProvider = atom<readonly PageEntry[]>(initialPages);
 
-  get value(): readonly PageEntry[] {
-    return this.pages.value;
-  }
+// Each operation publishes a new list: the home and information pages replace what is above
+// the home page; the others go on top.
+const replaceAboveHome = (set: Setter, ...above: PageEntry[]) =>
+  set(pageManagerProvider, [{ name: 'HomePage' }, ...above]);
 
-  goHome(): void {
-    this.replaceAboveHome();
-  }
+const append = (get: Getter, set: Setter, page: PageEntry) =>
+  set(pageManagerProvider, [...get(pageManagerProvider), page]);
 
-  goMissionPage(): void {
-    this.replaceAboveHome({ name: 'MissionPage' });
-  }
+export const goHomeAtom = atom(null, (_get, set) => replaceAboveHome(set));
 
-  goVisionPage(): void {
-    this.replaceAboveHome({ name: 'VisionPage' });
-  }
+export const goMissionPageAtom = atom(null, (_get, set) =>
+  replaceAboveHome(set, { name: 'MissionPage' }),
+);
 
-  goAboutUsPage(): void {
-    this.replaceAboveHome({ name: 'AboutUsPage' });
-  }
+export const goVisionPageAtom = atom(null, (_get, set) =>
+  replaceAboveHome(set, { name: 'VisionPage' }),
+);
 
-  goStoryDetailPage(storyId: string): void {
-    this.append({ name: 'StoryDetailPage', storyId });
-  }
+export const goAboutUsPageAtom = atom(null, (_get, set) =>
+  replaceAboveHome(set, { name: 'AboutUsPage' }),
+);
 
-  showAppReview(): void {
-    this.append({ name: 'AppReview' });
-  }
+export const goStoryDetailPageAtom = atom(null, (get, set, storyId: string) =>
+  append(get, set, { name: 'StoryDetailPage', storyId }),
+);
 
-  showLoginPage(storyId: string, storyTitle: string, userId: string): void {
-    this.append({ name: 'SignInPage', storyId, storyTitle, userId });
-  }
+export const showAppReviewAtom = atom(null, (get, set) => append(get, set, { name: 'AppReview' }));
 
-  /** After a sign-in the sign-in page gives way to the feedback page; the reader under it stays. */
-  showSendFeedBackPage(storyId: string, storyTitle: string, userId: string): void {
-    const others = this.value.filter((page) => page.name !== 'SignInPage');
-    this.pages.publish([...others, { name: 'SendFeedBack', storyId, storyTitle, userId }]);
-  }
+export const showLoginPageAtom = atom(null, (get, set, page: FeedbackPageArguments) =>
+  append(get, set, { name: 'SignInPage', ...page }),
+);
 
-  /** Callers make sure at least two entries exist. */
-  removeLast(): void {
-    this.pages.publish(this.value.slice(0, -1));
-  }
+/** After a sign-in the sign-in page gives way to the feedback page; the reader under it stays. */
+export const showSendFeedBackPageAtom = atom(null, (get, set, page: FeedbackPageArguments) => {
+  const others = get(pageManagerProvider).filter((entry) => entry.name !== 'SignInPage');
+  set(pageManagerProvider, [...others, { name: 'SendFeedBack', ...page }]);
+});
 
-  private replaceAboveHome(...above: PageEntry[]): void {
-    this.pages.publish([{ name: 'HomePage' }, ...above]);
-  }
-
-  private append(page: PageEntry): void {
-    this.pages.publish([...this.value, page]);
-  }
-}
+/** Takes the top page away, as its back arrow does; the bottom page stays. Tells whether it did. */
+export const removeLastPageAtom = atom(null, (get, set): boolean => {
+  const pages = get(pageManagerProvider);
+  if (pages.length < 2) return false;
+  set(pageManagerProvider, pages.slice(0, -1));
+  return true;
+});

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { HomePage } from '../home/HomePage';
 import { lazyView } from '../common_widgets/lazyView';
-import { LandingPage } from './LandingPage';
 import type { PageEntry } from './PageManager';
 import { PageRouteContext } from './PageRoute';
 
@@ -56,8 +55,8 @@ export function PageView({
 /** The view a page entry shows, with the entry's arguments. */
 function pageView(entry: PageEntry): ReactElement {
   switch (entry.name) {
+    // The bottom page at start is whatever the home screen is at the moment.
     case 'LandingPage':
-      return <LandingPage />;
     case 'HomePage':
       return <HomePage />;
     case 'StoryDetailPage':

@@ -2,19 +2,13 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import type { FeedbackPageArguments } from '../shell/PageManager';
+import { type FeedbackPageArguments, goHomeAtom } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
-import {
-  databaseProvider,
-  feedBackProvider,
-  firebaseAuthProvider,
-  pageManagerOf,
-} from '../state/allProviders';
-import { useHolder } from '../state/holders';
+import { databaseProvider, feedBackProvider, firebaseAuthProvider } from '../state/allProviders';
 import { kMessageMaxLength, logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
 
@@ -29,7 +23,7 @@ const minFieldHeight = 3 * 28 + 2 * 12;
 export function SendFeedBack(page: FeedbackPageArguments) {
   const database = useAtomValue(databaseProvider);
   const auth = useAtomValue(firebaseAuthProvider);
-  const pageManager = useHolder(pageManagerOf);
+  const goHome = useSetAtom(goHomeAtom);
   const reload = useSetAtom(feedBackProvider(page.storyId));
   const [message, setMessage] = useState('');
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
@@ -53,7 +47,7 @@ export function SendFeedBack(page: FeedbackPageArguments) {
         title=""
         actions={
           <Pressable
-            onPress={() => logOut(auth, pageManager)}
+            onPress={() => logOut(auth, goHome)}
             accessibilityRole="button"
             style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
           >

@@ -1,4 +1,7 @@
-import type { HeldValue } from '../state/holders';
+import { atom } from 'jotai';
+import { atomWithReset, RESET } from 'jotai/utils';
+
+import { dropWhenUnwatched } from '../state/asyncAtoms';
 
 /** Where the sign-in page stands: the phone step until a code was sent, then the code step. */
 export interface SignInModel {
@@ -9,15 +12,10 @@ export interface SignInModel {
 
 export const initialSignInModel: SignInModel = { codeSent: false, verificationId: '' };
 
-export class SignInProvider {
-  constructor(private readonly held: HeldValue<SignInModel>) {}
+/** The phone sign-in's step; every visit to the page starts afresh with the phone number. */
+export const phoneSignInProvider = dropWhenUnwatched(atomWithReset(initialSignInModel), RESET);
 
-  get value(): SignInModel {
-    return this.held.value;
-  }
-
-  /** A later code overwrites the id of an earlier one. */
-  setCodeSent(verificationId: string): void {
-    this.held.publish({ codeSent: true, verificationId });
-  }
-}
+/** A later code overwrites the id of an earlier one. */
+export const setCodeSentAtom = atom(null, (_get, set, verificationId: string) =>
+  set(phoneSignInProvider, { codeSent: true, verificationId }),
+);

@@ -1,4 +1,4 @@
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import {
   ScrollView,
@@ -9,20 +9,14 @@ import {
   View,
 } from 'react-native';
 
-import type { FeedbackPageArguments } from '../shell/PageManager';
+import { type FeedbackPageArguments, showSendFeedBackPageAtom } from '../shell/PageManager';
+import { phoneSignInProvider, setCodeSentAtom } from './SignInModel';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
-import {
-  databaseProvider,
-  emailSignInOf,
-  emailSignInProvider,
-  firebaseAuthProvider,
-  pageManagerOf,
-} from '../state/allProviders';
-import { useHolder } from '../state/holders';
+import { databaseProvider, firebaseAuthProvider } from '../state/allProviders';
 import { sendCode, signInWithCode } from './phoneSignIn';
 
 const explanation = [
@@ -40,11 +34,11 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
  * gives way to the feedback page.
  */
 export function SignInPage(page: FeedbackPageArguments) {
-  const { codeSent, verificationId } = useAtomValue(emailSignInProvider);
-  const signIn = useHolder(emailSignInOf);
+  const { codeSent, verificationId } = useAtomValue(phoneSignInProvider);
+  const setCodeSent = useSetAtom(setCodeSentAtom);
   const auth = useAtomValue(firebaseAuthProvider);
   const database = useAtomValue(databaseProvider);
-  const pageManager = useHolder(pageManagerOf);
+  const showSendFeedBackPage = useSetAtom(showSendFeedBackPageAtom);
   const { width } = useWindowDimensions();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');
@@ -55,8 +49,14 @@ export function SignInPage(page: FeedbackPageArguments) {
 
   const submit = () => {
     if (codeSent) {
-      void signInWithCode({ auth, database, pageManager }, page, verificationId, code, showFailure);
-    } else sendCode(auth, signIn, phoneNumber, showFailure);
+      void signInWithCode(
+        { auth, database, showSendFeedBackPage },
+        page,
+        verificationId,
+        code,
+        showFailure,
+      );
+    } else sendCode(auth, setCodeSent, phoneNumber, showFailure);
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { FeedbackPageArguments, PageManager } from '../shell/PageManager';
+import type { FeedbackPageArguments } from '../shell/PageManager';
 import { kReaderFeedback, UserFeedBack } from '../data/models/UserFeedBack';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';
@@ -53,8 +53,8 @@ export function reportFeedBack(
   return hideReported(message.id);
 }
 
-/** Signs out without waiting and leaves the home page alone on the stack. */
-export function logOut(auth: AuthService, pageManager: PageManager): void {
+/** Signs out without waiting, then `goHome` leaves the home page alone on the stack. */
+export function logOut(auth: AuthService, goHome: () => void): void {
   auth.signOut().catch((error: unknown) => console.warn(`Sign-out failed: ${error}`));
-  pageManager.goHome();
+  goHome();
 }

@@ -1,9 +1,8 @@
-import type { FeedbackPageArguments, PageManager } from '../shell/PageManager';
+import type { FeedbackPageArguments } from '../shell/PageManager';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import { errorCode } from '../helpers/errorTexts';
 import { getPushToken } from '../platform/messaging';
 import type { AuthService, AuthUser } from '../platform/types';
-import type { SignInProvider } from './SignInModel';
 
 // What the SDKs' refusals mean, in the words a parent reads.
 const wrongNumber = 'رقم الهاتف غير صحيح';
@@ -39,12 +38,12 @@ const phoneRefusalText = (error: unknown) =>
  */
 export function sendCode(
   auth: AuthService,
-  signIn: SignInProvider,
+  onCodeSent: (verificationId: string) => void,
   phoneNumber: string,
   onRefused: (text: string) => void,
 ): void {
   auth.verifyPhoneNumber(phoneNumber, {
-    codeSent: (verificationId) => signIn.setCodeSent(verificationId),
+    codeSent: onCodeSent,
     verificationFailed: (error) => onRefused(phoneRefusalText(error)),
     verificationCompleted: () => {},
     codeAutoRetrievalTimeout: () => {},
@@ -54,7 +53,8 @@ export function sendCode(
 export interface SignInServices {
   readonly auth: AuthService;
   readonly database: StoryDatabase;
-  readonly pageManager: PageManager;
+  /** Shows the feedback page in the sign-in page's place. */
+  readonly showSendFeedBackPage: (page: FeedbackPageArguments) => void;
 }
 
 /** The device's push token; a device that cannot give one (no push services, offline) has none. */
@@ -73,7 +73,7 @@ async function pushTokenOrNull(): Promise<string | null> {
  * number, and the feedback page takes the sign-in page's place.
  */
 export async function signInWithCode(
-  { auth, database, pageManager }: SignInServices,
+  { auth, database, showSendFeedBackPage }: SignInServices,
   { storyId, storyTitle }: FeedbackPageArguments,
   verificationId: string,
   code: string,
@@ -90,5 +90,5 @@ export async function signInWithCode(
   if (!user) return;
   const token = await pushTokenOrNull();
   await database.modifyUserDataWith({ token, Phone: user.phoneNumber ?? '' }, user.uid);
-  pageManager.showSendFeedBackPage(storyId, storyTitle, user.uid);
+  showSendFeedBackPage({ storyId, storyTitle, userId: user.uid });
 }

@@ -1,8 +1,9 @@
+import { atom, type Getter, type Setter } from 'jotai';
+
 import { lastPathSegment, resolveStoryLinkPath, storyIdOfPath } from '../messaging/storyLink';
 import { getInitialNotification, onMessage, onNotificationOpenedApp } from '../platform/messaging';
 import { getInitialLink, onLink } from '../platform/storyLinks';
 import type { PushMessage } from '../platform/types';
-import type { HeldValue } from './holders';
 
 const kNewestTitle = 'تافلورا - الجديدة';
 
@@ -31,84 +32,81 @@ export function linkedStoryIdOf(model: HomePageModel): string {
   return storyIdOfPath(model.linkedStoryId);
 }
 
+/** The home model. */
+export const homePageVariablesProvider = atom(initialHomePageModel);
+
+// Every operation publishes a new model, also when no field changes, so every watcher (the
+// stories query among them) runs again.
+const publish = (get: Getter, set: Setter, changes: Partial<HomePageModel>) =>
+  set(homePageVariablesProvider, { ...get(homePageVariablesProvider), ...changes });
+
+export const setCatIdAtom = atom(null, (get, set, categoryId: string, title: string) =>
+  publish(get, set, { categoryId, showNewest: false, title }),
+);
+
+/** Back to the newest stories, with no category chosen. */
+export const showNewestAtom = atom(null, (get, set) =>
+  publish(get, set, { categoryId: '', showNewest: true, title: kNewestTitle }),
+);
+
+/** A link or a push message named a story: it waits to be shown in place of the catalogue. */
+export const setLinkedStoryIdAtom = atom(null, (get, set, linkedStoryId: string) =>
+  publish(get, set, { linkedStoryId }),
+);
+
+/** The reader closed the linked story: the catalogue shows, and the launch link is spent. */
+export const dismissLinkedStoryAtom = atom(null, (get, set) =>
+  publish(get, set, { linkedStoryId: '', linkDismissed: true }),
+);
+
 /**
- * The operations on the one home model of the app. Each publishes a new model, also when no
- * field changes, so every watcher (the stories query among them) runs again.
+ * A message's story link, once resolved, names its story; "/" at its end names none. A
+ * "StoryUrl" that is not text is no link, as if the message had none.
  */
-export class HomePageVariableList {
-  constructor(private readonly model: HeldValue<HomePageModel>) {}
-
-  get value(): HomePageModel {
-    return this.model.value;
-  }
-
-  setCatId(categoryId: string, title: string): void {
-    this.publish({ categoryId, showNewest: false, title });
-  }
-
-  reSetCatId(): void {
-    this.publish({ categoryId: '', showNewest: true, title: kNewestTitle });
-  }
-
-  /** A link or a push message named a story: it waits to be shown in place of the catalogue. */
-  setLinkedStoryId(linkedStoryId: string): void {
-    this.publish({ linkedStoryId });
-  }
-
-  /**
-   * Every push message that reaches the app in front, opens it, or launched it names its story.
-   * Returns the function that stops listening.
-   */
-  listenForNotification(): () => void {
-    let listening = true;
-    const handle = (message: PushMessage) => this.firebaseMessagingBackgroundHandler(message);
-    const stops = [onMessage(handle), onNotificationOpenedApp(handle)];
-    void getInitialNotification().then((message) => listening && message && handle(message));
-    return () => {
-      listening = false;
-      for (const stop of stops) stop();
-    };
-  }
-
-  /**
-   * A message's story link, once resolved, makes its story wait; "/" at its end names none. A
-   * "StoryUrl" that is not text is no link, as if the message had none.
-   */
-  firebaseMessagingBackgroundHandler(message: PushMessage): void {
-    const storyUrl = message.data?.StoryUrl;
-    const path = typeof storyUrl === 'string' ? resolveStoryLinkPath(storyUrl) : null;
-    if (path !== null) this.setLinkedStoryId(lastPathSegment(path));
-  }
-
-  /**
-   * Runs on every build of the home screen; returns the function that undoes it, which the next
-   * build calls first. Links arriving while the app runs always open their story. The launch link
-   * names the story shown until the reader first closes one; it is applied only when another
-   * story is held, so its own publication does not trigger it again.
-   */
-  checkDynamicLink(): () => void {
-    let checking = true;
-    const stopLinks = onLink((link) => {
-      const path = resolveStoryLinkPath(link);
-      if (path !== null) this.setLinkedStoryId(path);
-    });
-    void getInitialLink().then((link) => {
-      const path = link === null ? null : resolveStoryLinkPath(link);
-      const { linkDismissed, linkedStoryId } = this.value;
-      if (!checking || path === null || linkDismissed || linkedStoryId === path) return;
-      this.setLinkedStoryId(path);
-    });
-    return () => {
-      checking = false;
-      stopLinks();
-    };
-  }
-
-  restDynamicLink(): void {
-    this.publish({ linkedStoryId: '', linkDismissed: true });
-  }
-
-  private publish(changes: Partial<HomePageModel>): void {
-    this.model.publish({ ...this.value, ...changes });
-  }
+export function firebaseMessagingBackgroundHandler(message: PushMessage): string | null {
+  const storyUrl = message.data?.StoryUrl;
+  const path = typeof storyUrl === 'string' ? resolveStoryLinkPath(storyUrl) : null;
+  return path === null ? null : lastPathSegment(path);
 }
+
+/**
+ * Every push message that reaches the app in front, opens it, or launched it makes its story
+ * wait. Returns the function that stops listening.
+ */
+export const listenForNotificationAtom = atom(null, (_get, set) => {
+  let listening = true;
+  const handle = (message: PushMessage) => {
+    const storyId = firebaseMessagingBackgroundHandler(message);
+    if (storyId !== null) set(setLinkedStoryIdAtom, storyId);
+  };
+  const stops = [onMessage(handle), onNotificationOpenedApp(handle)];
+  void getInitialNotification().then((message) => listening && message && handle(message));
+  return () => {
+    listening = false;
+    for (const stop of stops) stop();
+  };
+});
+
+/**
+ * Runs on every build of the home screen; returns the function that undoes it, which the next
+ * build calls first. Links arriving while the app runs always open their story. The launch link
+ * names the story shown until the reader first closes one; it is applied only when another
+ * story is held, so its own publication does not trigger it again.
+ */
+export const checkDynamicLinkAtom = atom(null, (get, set) => {
+  let checking = true;
+  const stopLinks = onLink((link) => {
+    const path = resolveStoryLinkPath(link);
+    if (path !== null) set(setLinkedStoryIdAtom, path);
+  });
+  void getInitialLink().then((link) => {
+    const path = link === null ? null : resolveStoryLinkPath(link);
+    const { linkDismissed, linkedStoryId } = get(homePageVariablesProvider);
+    if (!checking || path === null || linkDismissed || linkedStoryId === path) return;
+    set(setLinkedStoryIdAtom, path);
+  });
+  return () => {
+    checking = false;
+    stopLinks();
+  };
+});

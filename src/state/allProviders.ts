@@ -1,18 +1,13 @@
-import { atom } from 'jotai';
-import { atomWithLazy, atomWithReset, RESET } from 'jotai/utils';
-import { createRef } from 'react';
+import { atomWithLazy } from 'jotai/utils';
 
-import { HomePageVariableList, initialHomePageModel } from './HomePageModel';
+import { homePageVariablesProvider } from './HomePageModel';
 import { readShowIntro } from '../info/introPreference';
-import { otherAppsPlatform } from '../info/otherAppsPlatform';
-import { initialPages, type PageEntry, type PageHost, PageManager } from '../shell/PageManager';
-import { initialSignInModel, SignInProvider } from '../sign_in/SignInModel';
+import { otherAppsPlatform } from '../platform/otherAppsPlatform';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';
 import { FirestoreDatabase, type StoryDatabase } from '../data/services/FirestoreDatabase';
 import { FirestoreService } from '../data/services/FirestoreService';
 import { dropWhenUnwatched, keyedWhileWatched, liveSequenceAtom, oneShotAtom } from './asyncAtoms';
-import { heldIn, type Store } from './holders';
 
 // Plain values are made on first use; a test's store may set another (an in-memory service).
 export const firebaseAuthProvider = atomWithLazy(firebaseAuth);
@@ -26,26 +21,6 @@ export const authStateChangesProvider = liveSequenceAtom<AuthUser | null>((get) 
   const auth = get(firebaseAuthProvider);
   return (onData) => auth.onAuthStateChanged(onData);
 });
-
-/** The home model; `homePageVariablesOf` gives its operations. */
-export const homePageVariablesProvider = atom(initialHomePageModel);
-
-export const homePageVariablesOf = (store: Store) =>
-  new HomePageVariableList(heldIn(store, homePageVariablesProvider));
-
-/** The page list, kept for the app's whole life; `pageManagerOf` gives its operations. */
-export const pageManagerProvider = atom<readonly PageEntry[]>(initialPages);
-
-const pageHostKey = atom(() => createRef<PageHost>());
-
-export const pageManagerOf = (store: Store) =>
-  new PageManager(heldIn(store, pageManagerProvider), store.get(pageHostKey));
-
-/** The sign-in page's step; every visit to the page starts afresh with the phone number. */
-export const emailSignInProvider = dropWhenUnwatched(atomWithReset(initialSignInModel), RESET);
-
-export const emailSignInOf = (store: Store) =>
-  new SignInProvider(heldIn(store, emailSignInProvider));
 
 export const showIntroProvider = dropWhenUnwatched(oneShotAtom(readShowIntro));
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { categoriesDataProvider, storiesStreamProvider } from './allProviders';
 import type { AsyncValue } from './asyncAtoms';
-import type { Store } from './holders';
+import type { Store } from './store';
 import { whenDatabaseStarted } from '../platform/firestore';
 
 /** Per store, the releases of the reads start-up holds open for the catalogue. */

@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { StyleSheet, View } from 'react-native';
 
-import { homePageVariablesOf, pageManagerOf, storyDataProvider } from '../state/allProviders';
+import { storyDataProvider } from '../state/allProviders';
 import { AppBar, AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
@@ -9,7 +9,8 @@ import { kErrorPrefix } from '../helpers/errorTexts';
 import { linkClosed } from '../platform/storyLinks';
 import type { Story } from '../data/models/Story';
 import { kBackGroundColor, kRedAccent } from '../helpers/constants';
-import { useHolder } from '../state/holders';
+import { goHomeAtom } from '../shell/PageManager';
+import { dismissLinkedStoryAtom } from '../state/HomePageModel';
 import { storyErrorText } from './storyErrorText';
 import { StoryPager } from './StoryPager';
 
@@ -27,15 +28,15 @@ function buildStoryDisplay(story: Story) {
 export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
   const story = useAtomValue(storyDataProvider(storyId));
   const retry = useSetAtom(storyDataProvider(storyId));
-  const homeState = useHolder(homePageVariablesOf);
-  const pageManager = useHolder(pageManagerOf);
+  const dismissLinkedStory = useSetAtom(dismissLinkedStoryAtom);
+  const goHome = useSetAtom(goHomeAtom);
   const close = (
     <AppBarButton
       label="إغلاق"
       onPress={() => {
-        homeState.restDynamicLink();
+        dismissLinkedStory();
         linkClosed();
-        pageManager.goHome();
+        goHome();
       }}
     >
       <AppIcon name="close" size={25} color="#FFFFFF" />

@@ -1,8 +1,8 @@
-import { atom, useAtomValue } from 'jotai';
+import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { authStateChangesProvider, pageManagerOf } from '../state/allProviders';
+import { authStateChangesProvider } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
@@ -11,7 +11,7 @@ import { kBackGroundColor, kTextStyle } from '../helpers/constants';
 import { openShareSheet } from '../platform/share';
 import type { AuthUser, ShareOutcome } from '../platform/types';
 import type { AsyncValue } from '../state/asyncAtoms';
-import { useHolder } from '../state/holders';
+import { showLoginPageAtom, showSendFeedBackPageAtom } from '../shell/PageManager';
 import { GiftBox } from './GiftBox';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
@@ -39,7 +39,8 @@ export interface StoryEndPageProps {
  * gate, sharing the story and sending an opinion on it.
  */
 export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryEndPageProps) {
-  const pageManager = useHolder(pageManagerOf);
+  const showSendFeedBackPage = useSetAtom(showSendFeedBackPageAtom);
+  const showLoginPage = useSetAtom(showLoginPageAtom);
   const [askingFor, setAskingFor] = useState<Action | null>(null);
   // The sign-in state (and on the web its SDK) is read from the moment a parent asks to send an
   // opinion, while the parents' question is answered. While it loads, or where it cannot be
@@ -58,8 +59,9 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
     setAskingFor(null);
     if (!right) return;
     if (action === 'openSendFeedBack') {
-      if (signedIn) pageManager.showSendFeedBackPage(storyId, title, userId);
-      else pageManager.showLoginPage(storyId, title, userId);
+      const page = { storyId, storyTitle: title, userId };
+      if (signedIn) showSendFeedBackPage(page);
+      else showLoginPage(page);
     } else if (action === 'openShareStory') {
       void openShareSheet(shareText, title).then((outcome) => setNotice(shareNotices[outcome]));
     }

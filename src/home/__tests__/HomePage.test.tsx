@@ -16,16 +16,17 @@ import { kFailureText } from '../../helpers/errorTexts';
 import { kOfflineNotice } from '../../helpers/offlineTexts';
 import { createStore } from 'jotai';
 
-import {
-  homePageVariablesOf,
-  homePageVariablesProvider,
-  pageManagerOf,
-  pageManagerProvider,
-} from '../../state/allProviders';
+import { showIntroProvider } from '../../state/allProviders';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
-import { menuSwitch } from '../../shell/drawer/menuSwitch';
+import { menuSwitchAtom } from '../../shell/drawer/menuSwitch';
 import { MyCategory } from '../../data/models/MyCategory';
 import { Story } from '../../data/models/Story';
+import { pageManagerProvider, removeLastPageAtom } from '../../shell/PageManager';
+import {
+  homePageVariablesProvider,
+  setLinkedStoryIdAtom,
+  showNewestAtom,
+} from '../../state/HomePageModel';
 
 const animals = new MyCategory('الحيوانات', 'https://pictures.test/animals.png', 3, 7);
 const space = new MyCategory('الفضاء', 'https://pictures.test/space.png', 30, 12);
@@ -41,10 +42,9 @@ async function showApp(answers: Partial<StoryDatabase> = {}, { introSeen = true 
     getStoriesHeader: () => liveList([rabbit, moon]),
     ...answers,
   });
-  const { store, pageManager, pages } = await showPageHost(database, { introSeen });
+  const { store, pages } = await showPageHost(database, { introSeen });
   await act(async () => {});
-  const homeState = homePageVariablesOf(store);
-  return { database, pageManager, homeState, pages };
+  return { database, store, pages };
 }
 
 const title = () => screen.getByRole('header').props.children;
@@ -59,8 +59,8 @@ describe('the home screen', () => {
     ['the catalogue otherwise', 'false', '', 'تافلورا - الجديدة'],
   ])('shows %s', async (_, introFlag, linkedStoryId, expectedTitle) => {
     if (introFlag !== null) await AsyncStorage.setItem('showIntro', introFlag);
-    const { homeState } = await showApp({}, { introSeen: false });
-    if (linkedStoryId) await act(async () => homeState.setLinkedStoryId(linkedStoryId));
+    const { store } = await showApp({}, { introSeen: false });
+    if (linkedStoryId) await act(async () => store.set(setLinkedStoryIdAtom, linkedStoryId));
     expect(title()).toBe(expectedTitle);
   });
 
@@ -85,13 +85,13 @@ describe('the home screen', () => {
   });
 
   it('marks the chosen category in the strip and says it is selected', async () => {
-    const { homeState } = await showApp();
+    const { store } = await showApp();
     const selected = (name: string) =>
       screen.getByRole('button', { name }).props.accessibilityState?.selected;
     expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
     await fireEvent.press(screen.getByRole('button', { name: 'الفضاء' }));
     expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, true]);
-    await act(async () => homeState.reSetCatId());
+    await act(async () => store.set(showNewestAtom));
     expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
   });
 
@@ -123,12 +123,15 @@ describe('the home screen', () => {
   });
 
   it('opens the reader for a tapped cover, and the review page for the heart', async () => {
-    const { pageManager } = await showApp();
+    const { store } = await showApp();
     await fireEvent.press(screen.getByRole('button', { name: moon.title }));
-    expect(pageManager.value.at(-1)).toEqual({ name: 'StoryDetailPage', storyId: 'moon' });
-    await act(async () => pageManager.removeLast());
+    expect(store.get(pageManagerProvider).at(-1)).toEqual({
+      name: 'StoryDetailPage',
+      storyId: 'moon',
+    });
+    await act(async () => store.set(removeLastPageAtom));
     await fireEvent.press(screen.getByLabelText('قيّم تافلورا'));
-    expect(pageManager.value.at(-1)).toEqual({ name: 'AppReview' });
+    expect(store.get(pageManagerProvider).at(-1)).toEqual({ name: 'AppReview' });
   });
 
   it.each<[string, Partial<StoryDatabase>, string]>([
@@ -221,17 +224,13 @@ describe('the drawer', () => {
 
   it('does nothing for an unknown key, and stays open', async () => {
     const store = createStore();
-    const homeState = homePageVariablesOf(store);
-    const pageManager = pageManagerOf(store);
     const publications = jest.fn();
     store.sub(homePageVariablesProvider, publications);
     store.sub(pageManagerProvider, publications);
+    store.sub(showIntroProvider, publications);
     const closeDrawer = jest.fn();
-    const refreshShowIntro = jest.fn();
-    await menuSwitch('Home', { homeState, pageManager, closeDrawer, refreshShowIntro });
-    expect([publications, closeDrawer, refreshShowIntro].map((f) => f.mock.calls.length)).toEqual([
-      0, 0, 0,
-    ]);
+    await store.set(menuSwitchAtom, 'Home', closeDrawer);
+    expect([publications, closeDrawer].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });
 

@@ -12,8 +12,13 @@ import { launchWithLink, openLink, resetStoryLinks } from '../../../jest/doubles
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
 import type { PushMessage } from '../../platform/types';
-import { homePageVariablesOf, homePageVariablesProvider } from '../../state/allProviders';
 import { MissingDocumentError } from '../../data/models/documentSchemas';
+import {
+  homePageVariablesProvider,
+  listenForNotificationAtom,
+  setCatIdAtom,
+  showNewestAtom,
+} from '../../state/HomePageModel';
 
 const stories = Object.fromEntries(
   ['rabbit', 'moon', 'owl'].map((id) => [
@@ -41,12 +46,11 @@ async function showApp({ introSeen = true } = {}) {
     },
   });
   const shown = await showPageHost(database, { introSeen });
-  const homeState = homePageVariablesOf(shown.store);
   const publications = jest.fn();
   shown.store.sub(homePageVariablesProvider, publications);
-  homeState.listenForNotification();
+  shown.store.set(listenForNotificationAtom);
   await settle();
-  return { ...shown, database, homeState, publications };
+  return { ...shown, database, publications };
 }
 
 /** Lets every pending answer of the platform and the database arrive. */
@@ -83,14 +87,14 @@ describe('stories from links and push messages', () => {
 
   it('never applies the launch link after the first close, while new links and messages still open', async () => {
     launchWithLink(link('rabbit'));
-    const { homeState, pages } = await showApp();
+    const { store, pages } = await showApp();
     await close();
     await settle();
     expect(title()).toBe(catalogueTitle);
     expect(pages()).toEqual(['HomePage']);
 
-    await act(async () => homeState.setCatId('1', 'الحيوانات'));
-    await act(async () => homeState.reSetCatId());
+    await act(async () => store.set(setCatIdAtom, '1', 'الحيوانات'));
+    await act(async () => store.set(showNewestAtom));
     await settle();
     expect(title()).toBe(catalogueTitle);
 

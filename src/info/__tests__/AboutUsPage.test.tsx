@@ -10,6 +10,7 @@ import { kUnopenableLinkNotice } from '../AboutUsPage';
 import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
 import { kFailureText } from '../../helpers/errorTexts';
+import { goAboutUsPageAtom } from '../../shell/PageManager';
 
 const huroof = new AppsModel('حروفي', 'https://store.test/huroof', 'https://pictures.test/h.png');
 const arqam = new AppsModel('أرقامي', 'https://store.test/arqam', 'https://pictures.test/a.png');
@@ -19,7 +20,7 @@ async function showAboutUs(answers: Partial<StoryDatabase> = {}) {
   const shown = await showApp(
     inMemoryDatabase({ getApps: async () => [huroof, arqam], ...answers }),
   );
-  await act(async () => shown.pageManager.goAboutUsPage());
+  await act(async () => shown.store.set(goAboutUsPageAtom));
   return shown;
 }
 

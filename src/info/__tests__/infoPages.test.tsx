@@ -6,9 +6,16 @@ import * as StoreReview from 'expo-store-review';
 
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
-import type { PageManager } from '../../shell/PageManager';
 import * as pictures from '../infoPictures';
 import statements from '../publisherStatements.json';
+import {
+  goAboutUsPageAtom,
+  goMissionPageAtom,
+  goStoryDetailPageAtom,
+  goVisionPageAtom,
+  showAppReviewAtom,
+} from '../../shell/PageManager';
+import type { Store } from '../../state/store';
 
 // No store runs here: the review service is the boundary.
 jest.mock('expo-store-review', () => ({
@@ -22,8 +29,8 @@ const openDrawer = () => fireEvent.press(screen.getByLabelText('القائمة')
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  ['مهمتنا', 'MissionPage', ' مهمتنا ', statements.mission, 'goMissionPage'] as const,
-  ['رؤيتنا', 'VisionPage', 'رؤيتنا ', statements.vision, 'goVisionPage'] as const,
+  ['مهمتنا', 'MissionPage', ' مهمتنا ', statements.mission, goMissionPageAtom] as const,
+  ['رؤيتنا', 'VisionPage', 'رؤيتنا ', statements.vision, goVisionPageAtom] as const,
 ])('the menu entry %s', (entry, page, pageTitle, statement, go) => {
   const pictureShown = () =>
     screen.getByLabelText(new RegExp(`^${statement.title} ${statement.lines[0]}`));
@@ -38,14 +45,14 @@ describe.each([
     expect(pictureShown()).toBeTruthy();
   });
 
-  it.each<[string, (pageManager: PageManager) => void]>([
-    ['an open story', (pageManager) => pageManager.goStoryDetailPage('rabbit')],
-    ['the about-us page', (pageManager) => pageManager.goAboutUsPage()],
-    ['the rating page', (pageManager) => pageManager.showAppReview()],
+  it.each<[string, (store: Store) => void]>([
+    ['an open story', (store) => store.set(goStoryDetailPageAtom, 'rabbit')],
+    ['the about-us page', (store) => store.set(goAboutUsPageAtom)],
+    ['the rating page', (store) => store.set(showAppReviewAtom)],
   ])('over %s leaves exactly the home page and its page', async (_, before) => {
-    const { pageManager, pages } = await showApp(inMemoryDatabase());
-    await act(async () => before(pageManager));
-    await act(async () => pageManager[go]());
+    const { store, pages } = await showApp(inMemoryDatabase());
+    await act(async () => before(store));
+    await act(async () => store.set(go));
     expect(pages()).toEqual(['HomePage', page]);
     expect(pictureShown()).toBeTruthy();
   });
@@ -56,8 +63,8 @@ describe('"قيم التطبيق"', () => {
     jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(available);
     jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { pageManager, pages } = await showApp(inMemoryDatabase());
-    await act(async () => pageManager.showAppReview());
+    const { store, pages } = await showApp(inMemoryDatabase());
+    await act(async () => store.set(showAppReviewAtom));
     expect(title()).toBe('إدعم تطبيق تافلورا بتقييمك');
     expect(screen.getByText('لو عجبك تطبيق تافلورا إدعمنا بتقييمك ')).toBeTruthy();
     const press = () =>

@@ -6,7 +6,7 @@ import {
   describeOnEmulator,
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
-import { otherAppsPlatform } from '../otherAppsPlatform';
+import { otherAppsPlatform } from '../../platform/otherAppsPlatform';
 
 const app = (name: string, OS: string) => ({
   name,

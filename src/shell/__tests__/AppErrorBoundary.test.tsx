@@ -2,10 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider, useAtomValue } from 'jotai';
 import { StyleSheet, Text } from 'react-native';
 
-import { pageManagerOf, pageManagerProvider } from '../../state/allProviders';
-
 import { kRetryLabel } from '../../common_widgets/AsyncValueView';
 import { AppErrorBoundary, kAppFailedText } from '../AppErrorBoundary';
+import { goStoryDetailPageAtom, pageManagerProvider } from '../PageManager';
 
 let broken = true;
 function Catalogue() {
@@ -35,7 +34,7 @@ describe('the root error boundary', () => {
 it("the root boundary's retry keeps the page list", async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const store = createStore();
-  pageManagerOf(store).goStoryDetailPage('rabbit');
+  store.set(goStoryDetailPageAtom, 'rabbit');
   let hostBroken = true;
   function Host() {
     const pages = useAtomValue(pageManagerProvider);

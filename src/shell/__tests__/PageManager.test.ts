@@ -1,63 +1,79 @@
 import { createStore } from 'jotai';
 
-import { pageManagerOf, pageManagerProvider } from '../../state/allProviders';
-import type { PageEntry, PageManager } from '../PageManager';
+import {
+  goAboutUsPageAtom,
+  goHomeAtom,
+  goMissionPageAtom,
+  goStoryDetailPageAtom,
+  goVisionPageAtom,
+  type PageEntry,
+  pageManagerProvider,
+  removeLastPageAtom,
+  showAppReviewAtom,
+  showLoginPageAtom,
+  showSendFeedBackPageAtom,
+} from '../PageManager';
+import type { Store } from '../../state/store';
 
 const names = (pages: readonly PageEntry[]) => pages.map((page) => page.name);
 
-/** A manager whose list was built by the given operations. */
-function managerAfter(...steps: ((manager: PageManager) => void)[]): PageManager {
-  const manager = pageManagerOf(createStore());
-  for (const step of steps) step(manager);
-  return manager;
+type Step = (store: Store) => unknown;
+
+/** A store whose page list was built by the given operations. */
+function storeAfter(...steps: Step[]): Store {
+  const store = createStore();
+  for (const step of steps) step(store);
+  return store;
 }
 
-const openStory = (manager: PageManager) => manager.goStoryDetailPage('story-1');
-const askToSignIn = (manager: PageManager) => manager.showLoginPage('story-1', 'الأرنب', '');
+const pagesOf = (store: Store) => store.get(pageManagerProvider);
+const feedbackPage = { storyId: 'story-1', storyTitle: 'الأرنب', userId: '' };
+const openStory: Step = (s) => s.set(goStoryDetailPageAtom, 'story-1');
+const askToSignIn: Step = (s) => s.set(showLoginPageAtom, feedbackPage);
 
-describe('PageManager', () => {
+describe('the page list', () => {
   it('starts with the landing page alone', () => {
-    expect(pageManagerOf(createStore()).value).toEqual([{ name: 'LandingPage' }]);
+    expect(pagesOf(createStore())).toEqual([{ name: 'LandingPage' }]);
   });
 
-  it.each<[string, (manager: PageManager) => void, string[]]>([
-    ['goHome', (m) => m.goHome(), ['HomePage']],
-    ['goMissionPage', (m) => m.goMissionPage(), ['HomePage', 'MissionPage']],
-    ['goVisionPage', (m) => m.goVisionPage(), ['HomePage', 'VisionPage']],
-    ['goAboutUsPage', (m) => m.goAboutUsPage(), ['HomePage', 'AboutUsPage']],
+  it.each<[string, Step, string[]]>([
+    ['goHome', (s) => s.set(goHomeAtom), ['HomePage']],
+    ['goMissionPage', (s) => s.set(goMissionPageAtom), ['HomePage', 'MissionPage']],
+    ['goVisionPage', (s) => s.set(goVisionPageAtom), ['HomePage', 'VisionPage']],
+    ['goAboutUsPage', (s) => s.set(goAboutUsPageAtom), ['HomePage', 'AboutUsPage']],
   ])(
     '%s replaces whatever was on the stack, a story and its sign-in included',
     (_, go, expected) => {
-      const manager = managerAfter(openStory, askToSignIn);
-      go(manager);
-      expect(names(manager.value)).toEqual(expected);
+      const store = storeAfter(openStory, askToSignIn);
+      go(store);
+      expect(names(pagesOf(store))).toEqual(expected);
     },
   );
 
-  it.each<[string, (manager: PageManager) => void, PageEntry]>([
+  it.each<[string, Step, PageEntry]>([
     [
       'goStoryDetailPage',
-      (m) => m.goStoryDetailPage('s7'),
+      (s) => s.set(goStoryDetailPageAtom, 's7'),
       { name: 'StoryDetailPage', storyId: 's7' },
     ],
-    ['showAppReview', (m) => m.showAppReview(), { name: 'AppReview' }],
+    ['showAppReview', (s) => s.set(showAppReviewAtom), { name: 'AppReview' }],
     [
       'showLoginPage',
-      (m) => m.showLoginPage('s7', 'القمر', ''),
+      (s) => s.set(showLoginPageAtom, { storyId: 's7', storyTitle: 'القمر', userId: '' }),
       { name: 'SignInPage', storyId: 's7', storyTitle: 'القمر', userId: '' },
     ],
   ])('%s puts its page with its arguments on top of the current list', (_, go, entry) => {
-    const manager = managerAfter((m) => m.goAboutUsPage());
-    go(manager);
-    expect(manager.value).toEqual([{ name: 'HomePage' }, { name: 'AboutUsPage' }, entry]);
+    const store = storeAfter((s) => s.set(goAboutUsPageAtom));
+    go(store);
+    expect(pagesOf(store)).toEqual([{ name: 'HomePage' }, { name: 'AboutUsPage' }, entry]);
   });
 
   it('appending does not look for an entry of the same name', () => {
-    const manager = managerAfter(openStory, openStory);
-    expect(names(manager.value)).toEqual(['LandingPage', 'StoryDetailPage', 'StoryDetailPage']);
+    const store = storeAfter(openStory, openStory);
+    expect(names(pagesOf(store))).toEqual(['LandingPage', 'StoryDetailPage', 'StoryDetailPage']);
   });
 
-  it.each<[string, ((manager: PageManager) => void)[], string[]]>([
+  it.each<[string, Step[], string[]]>([
     [
       'after the sign-in page',
       [openStory, askToSignIn],
@@ -70,10 +86,10 @@ describe('PageManager', () => {
       ['LandingPage', 'StoryDetailPage', 'SendFeedBack'],
     ],
   ])('showSendFeedBackPage %s', (_, steps, expected) => {
-    const manager = managerAfter(...steps);
-    manager.showSendFeedBackPage('story-1', 'الأرنب', 'uid-9');
-    expect(names(manager.value)).toEqual(expected);
-    expect(manager.value.at(-1)).toEqual({
+    const store = storeAfter(...steps);
+    store.set(showSendFeedBackPageAtom, { ...feedbackPage, userId: 'uid-9' });
+    expect(names(pagesOf(store))).toEqual(expected);
+    expect(pagesOf(store).at(-1)).toEqual({
       name: 'SendFeedBack',
       storyId: 'story-1',
       storyTitle: 'الأرنب',
@@ -81,29 +97,30 @@ describe('PageManager', () => {
     });
   });
 
-  it('removeLast drops the top entry only', () => {
-    const manager = managerAfter(openStory, askToSignIn);
-    manager.removeLast();
-    expect(names(manager.value)).toEqual(['LandingPage', 'StoryDetailPage']);
+  it('removing the last page drops the top entry only, and never the bottom one', () => {
+    const store = storeAfter(openStory, askToSignIn);
+    expect(store.set(removeLastPageAtom)).toBe(true);
+    expect(names(pagesOf(store))).toEqual(['LandingPage', 'StoryDetailPage']);
+    expect(store.set(removeLastPageAtom)).toBe(true);
+    expect(store.set(removeLastPageAtom)).toBe(false);
+    expect(names(pagesOf(store))).toEqual(['LandingPage']);
   });
 
-  it.each<[string, (manager: PageManager) => void]>([
-    ['goHome', (m) => m.goHome()],
-    ['goMissionPage', (m) => m.goMissionPage()],
-    ['goVisionPage', (m) => m.goVisionPage()],
-    ['goAboutUsPage', (m) => m.goAboutUsPage()],
+  it.each<[string, Step]>([
+    ['goHome', (s) => s.set(goHomeAtom)],
+    ['goMissionPage', (s) => s.set(goMissionPageAtom)],
+    ['goVisionPage', (s) => s.set(goVisionPageAtom)],
+    ['goAboutUsPage', (s) => s.set(goAboutUsPageAtom)],
     ['goStoryDetailPage', openStory],
-    ['showAppReview', (m) => m.showAppReview()],
+    ['showAppReview', (s) => s.set(showAppReviewAtom)],
     ['showLoginPage', askToSignIn],
-    ['showSendFeedBackPage', (m) => m.showSendFeedBackPage('s', 't', 'u')],
-    ['removeLast', (m) => m.removeLast()],
+    ['showSendFeedBackPage', (s) => s.set(showSendFeedBackPageAtom, feedbackPage)],
+    ['removeLastPage', (s) => s.set(removeLastPageAtom)],
   ])('%s notifies every watcher once', (_, operation) => {
-    const store = createStore();
-    const manager = pageManagerOf(store);
-    openStory(manager);
+    const store = storeAfter(openStory);
     const watchers = [jest.fn(), jest.fn()];
     for (const watcher of watchers) store.sub(pageManagerProvider, watcher);
-    operation(manager);
+    operation(store);
     for (const watcher of watchers) expect(watcher).toHaveBeenCalledTimes(1);
   });
 });

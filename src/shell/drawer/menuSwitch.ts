@@ -1,39 +1,40 @@
-import type { HomePageVariableList } from '../../state/HomePageModel';
+import { atom } from 'jotai';
+
 import { writeShowIntro } from '../../info/introPreference';
-import type { PageManager } from '../PageManager';
+import { showIntroProvider } from '../../state/allProviders';
+import { showNewestAtom } from '../../state/HomePageModel';
+import { goAboutUsPageAtom, goHomeAtom, goMissionPageAtom, goVisionPageAtom } from '../PageManager';
 
-export interface MenuContext {
-  readonly homeState: HomePageVariableList;
-  readonly pageManager: PageManager;
-  readonly closeDrawer: () => void;
-  readonly refreshShowIntro: () => void;
-}
-
-/** What a menu entry's key does. Any other key does nothing, and the drawer stays open. */
-export async function menuSwitch(key: string, context: MenuContext): Promise<void> {
-  const { homeState, pageManager, closeDrawer, refreshShowIntro } = context;
-  switch (key) {
-    case 'home':
-      homeState.reSetCatId();
-      closeDrawer();
-      return pageManager.goHome();
-    case 'aboutus':
-      closeDrawer();
-      return pageManager.goAboutUsPage();
-    case 'vision':
-      closeDrawer();
-      return pageManager.goVisionPage();
-    case 'mission':
-      closeDrawer();
-      return pageManager.goMissionPage();
-    case 'showIntro':
-      closeDrawer();
-      try {
-        await writeShowIntro(true);
-      } catch {
-        // Without the preference store the introduction cannot be asked for; nothing else changes.
-        return;
-      }
-      return refreshShowIntro();
-  }
-}
+/**
+ * What a menu entry's key does; `closeDrawer` closes the menu first. Any other key does nothing,
+ * and the drawer stays open.
+ */
+export const menuSwitchAtom = atom(
+  null,
+  async (_get, set, key: string, closeDrawer: () => void): Promise<void> => {
+    switch (key) {
+      case 'home':
+        set(showNewestAtom);
+        closeDrawer();
+        return set(goHomeAtom);
+      case 'aboutus':
+        closeDrawer();
+        return set(goAboutUsPageAtom);
+      case 'vision':
+        closeDrawer();
+        return set(goVisionPageAtom);
+      case 'mission':
+        closeDrawer();
+        return set(goMissionPageAtom);
+      case 'showIntro':
+        closeDrawer();
+        try {
+          await writeShowIntro(true);
+        } catch {
+          // Without the preference store the introduction cannot be asked for; nothing else changes.
+          return;
+        }
+        return set(showIntroProvider);
+    }
+  },
+);

@@ -7,6 +7,7 @@ import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
 import { kNotSaved } from '../SendFeedBack';
 import { kFailureText } from '../../helpers/errorTexts';
+import { goStoryDetailPageAtom, showSendFeedBackPageAtom } from '../../shell/PageManager';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
 const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
@@ -20,8 +21,12 @@ async function showFeedBack(answers: Partial<StoryDatabase> = {}) {
   const database = inMemoryDatabase({ singleStoryData: () => new Promise(() => {}), ...answers });
   const app = await showApp(database, { auth });
   await act(async () => {
-    app.pageManager.goStoryDetailPage(story.storyId);
-    app.pageManager.showSendFeedBackPage(story.storyId, story.storyTitle, parent.uid);
+    app.store.set(goStoryDetailPageAtom, story.storyId);
+    app.store.set(showSendFeedBackPageAtom, {
+      storyId: story.storyId,
+      storyTitle: story.storyTitle,
+      userId: parent.uid,
+    });
   });
   return { auth, database, ...app };
 }

@@ -4,6 +4,12 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { getPushToken } from '../../platform/messaging';
+import {
+  goStoryDetailPageAtom,
+  pageManagerProvider,
+  removeLastPageAtom,
+  showLoginPageAtom,
+} from '../../shell/PageManager';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
 const parent = { uid: 'parent-1', phoneNumber: '+201000000001' };
@@ -20,8 +26,12 @@ async function showSignIn() {
   const database = inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) });
   const app = await showApp(database, { auth });
   await act(async () => {
-    app.pageManager.goStoryDetailPage(story.storyId);
-    app.pageManager.showLoginPage(story.storyId, story.storyTitle, '');
+    app.store.set(goStoryDetailPageAtom, story.storyId);
+    app.store.set(showLoginPageAtom, {
+      storyId: story.storyId,
+      storyTitle: story.storyTitle,
+      userId: '',
+    });
   });
   return { auth, database, ...app };
 }
@@ -152,14 +162,14 @@ it.each<[string, () => void, string | null]>([
   'a sign-in stores %s with the phone number and gives way to the feedback page',
   async (_, pushService, token) => {
     pushService();
-    const { auth, database, pageManager } = await showSignIn();
+    const { auth, database, store } = await showSignIn();
     await codeSent(auth, 'v1');
     auth.acceptCode('v1', '123456', parent);
     await typeCode('123456');
     expect(database.modifyUserDataWith.mock.calls).toEqual([
       [{ token, Phone: parent.phoneNumber }, parent.uid],
     ]);
-    expect(pageManager.value).toEqual([
+    expect(store.get(pageManagerProvider)).toEqual([
       { name: 'LandingPage' },
       { name: 'StoryDetailPage', storyId: story.storyId },
       { name: 'SendFeedBack', ...story, userId: parent.uid },
@@ -177,13 +187,19 @@ it('stores "" as the phone number of a sign-in that has none', async () => {
 });
 
 it('starts again at the phone step after being left in the code step', async () => {
-  const { auth, pageManager } = await showSignIn();
+  const { auth, store } = await showSignIn();
   await codeSent(auth);
   expect(screen.getByLabelText('الكود')).toBeTruthy();
-  await act(async () => pageManager.removeLast());
+  await act(async () => store.set(removeLastPageAtom));
   expect(screen.queryByLabelText('الكود')).toBeNull();
 
-  await act(async () => pageManager.showLoginPage(story.storyId, story.storyTitle, ''));
+  await act(async () =>
+    store.set(showLoginPageAtom, {
+      storyId: story.storyId,
+      storyTitle: story.storyTitle,
+      userId: '',
+    }),
+  );
   expect(screen.getByLabelText('رقم الهاتف').props.value).toBe('');
   expect(button('أرسل الكود')).toBeTruthy();
 });

@@ -8,18 +8,19 @@ import { listDocuments, loadRules, Timestamp } from '../../../scripts/firestoreR
 import { firestoreEmulatorPort } from '../../platform/config';
 import type { UserFeedBack } from '../../data/models/UserFeedBack';
 import { hideReportedMessageAtom, shownMessagesAtom } from '../../state/hiddenMessages';
-import {
-  databaseProvider,
-  feedBackProvider,
-  firebaseAuthProvider,
-  pageManagerOf,
-} from '../../state/allProviders';
+import { databaseProvider, feedBackProvider, firebaseAuthProvider } from '../../state/allProviders';
 import {
   describeOnEmulator,
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
 import { kMessageMaxLength, logOut, reportFeedBack, saveFeedBack } from '../feedBackActions';
 import { emulatorAuth, rabbit, signInByPhone, until } from './accountsOnEmulator';
+import {
+  goHomeAtom,
+  goStoryDetailPageAtom,
+  pageManagerProvider,
+  showSendFeedBackPageAtom,
+} from '../../shell/PageManager';
 
 // The device's storage of what a reader hid, as on a phone.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -60,9 +61,8 @@ describeOnEmulator('the feedback page on the emulators', () => {
     const auth = emulatorAuth();
     store.set(firebaseAuthProvider, auth);
     const user = await signInByPhone(auth);
-    const pageManager = pageManagerOf(store);
-    pageManager.goStoryDetailPage(storyId);
-    pageManager.showSendFeedBackPage(storyId, storyTitle, user.uid);
+    store.set(goStoryDetailPageAtom, storyId);
+    store.set(showSendFeedBackPageAtom, { storyId, storyTitle, userId: user.uid });
     const list = feedBackProvider(storyId);
     store.sub(list, () => {});
     const database = store.get(databaseProvider);
@@ -73,7 +73,7 @@ describeOnEmulator('the feedback page on the emulators', () => {
       database,
       auth,
       user,
-      pageManager,
+      goHome: () => store.set(goHomeAtom),
       save: (message: string) => saveFeedBack(database, page, message, () => store.set(list)),
       shown,
       /** The messages the page lists, read afresh, less what this reader hid. */
@@ -200,7 +200,7 @@ describeOnEmulator('the feedback page on the emulators', () => {
     await expect(hideMessage(project.target, '../Users/x')).rejects.toThrow('is no message id');
 
     // Another reader, on another device, no longer gets it; the message stored earlier still shows.
-    logOut(reporter.auth, reporter.pageManager);
+    logOut(reporter.auth, reporter.goHome);
     await until(() => reporter.auth.currentUser() === null);
     const other = await openFeedBackPage();
     expect(await other.listed()).toEqual([older]);
@@ -208,8 +208,8 @@ describeOnEmulator('the feedback page on the emulators', () => {
 
   it('"Log out" signs out and leaves exactly the home page', async () => {
     const page = await openFeedBackPage();
-    logOut(page.auth, page.pageManager);
-    expect(page.pageManager.value).toEqual([{ name: 'HomePage' }]);
+    logOut(page.auth, page.goHome);
+    expect(page.store.get(pageManagerProvider)).toEqual([{ name: 'HomePage' }]);
     await until(() => page.auth.currentUser() === null);
   });
 });

@@ -6,13 +6,7 @@ import { createStore } from 'jotai';
 import { listDocuments, loadRules } from '../../../scripts/firestoreRest';
 import { firebaseAuth } from '../../platform/auth';
 import { getPushToken } from '../../platform/messaging';
-import {
-  databaseProvider,
-  emailSignInOf,
-  emailSignInProvider,
-  firebaseAuthProvider,
-  pageManagerOf,
-} from '../../state/allProviders';
+import { databaseProvider, firebaseAuthProvider } from '../../state/allProviders';
 import {
   describeOnEmulator,
   useEmulatorProject,
@@ -26,6 +20,15 @@ import {
   smsCodeOf,
   until,
 } from './accountsOnEmulator';
+import {
+  type FeedbackPageArguments,
+  goStoryDetailPageAtom,
+  pageManagerProvider,
+  removeLastPageAtom,
+  showLoginPageAtom,
+  showSendFeedBackPageAtom,
+} from '../../shell/PageManager';
+import { phoneSignInProvider, setCodeSentAtom } from '../SignInModel';
 
 // Push messaging does not run here: the test hands the token, or its failure.
 jest.mock('../../platform/messaging', () => ({ getPushToken: jest.fn() }));
@@ -44,34 +47,48 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     const store = createStore();
     const auth = emulatorAuth();
     store.set(firebaseAuthProvider, auth);
-    const pageManager = pageManagerOf(store);
-    pageManager.goStoryDetailPage(story.storyId);
-    pageManager.showLoginPage(story.storyId, story.storyTitle, '');
+    store.set(goStoryDetailPageAtom, story.storyId);
+    store.set(showLoginPageAtom, {
+      storyId: story.storyId,
+      storyTitle: story.storyTitle,
+      userId: '',
+    });
     const refusals: string[] = [];
     const onRefused = (text: string) => refusals.push(text);
     const watch = () => {
-      const leave = store.sub(emailSignInProvider, () => {});
-      return { signIn: emailSignInOf(store), leave };
+      const leave = store.sub(phoneSignInProvider, () => {});
+      return { leave };
     };
     let page = watch();
-    const services = { auth, database: store.get(databaseProvider), pageManager };
+    const services = {
+      auth,
+      database: store.get(databaseProvider),
+      showSendFeedBackPage: (page: FeedbackPageArguments) =>
+        store.set(showSendFeedBackPageAtom, page),
+    };
+    const model = () => store.get(phoneSignInProvider);
+    const setCodeSent = (verificationId: string) => store.set(setCodeSentAtom, verificationId);
     return {
       auth,
-      pageManager,
+      store,
       refusals,
-      model: () => page.signIn.value,
+      model,
       /** Asks for a code to a fresh number and waits until the page shows the code step. */
       async codeStep(phoneNumber = freshPhoneNumber()) {
-        sendCode(auth, page.signIn, phoneNumber, onRefused);
-        await until(() => page.signIn.value.codeSent);
+        sendCode(auth, setCodeSent, phoneNumber, onRefused);
+        await until(() => model().codeSent);
         return phoneNumber;
       },
       typeCode: (code: string) =>
-        signInWithCode(services, story, page.signIn.value.verificationId, code, onRefused),
+        signInWithCode(services, story, model().verificationId, code, onRefused),
       leaveAndComeBack() {
         page.leave();
-        pageManager.removeLast();
-        pageManager.showLoginPage(story.storyId, story.storyTitle, '');
+        store.set(removeLastPageAtom);
+        store.set(showLoginPageAtom, {
+          storyId: story.storyId,
+          storyTitle: story.storyTitle,
+          userId: '',
+        });
         page = watch();
       },
     };
@@ -95,7 +112,7 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     expect(page.refusals).toEqual(['الكود غير صحيح']);
     expect(page.model().codeSent).toBe(true);
     expect(page.auth.currentUser()).toBeNull();
-    expect(page.pageManager.value.at(-1)?.name).toBe('SignInPage');
+    expect(page.store.get(pageManagerProvider).at(-1)?.name).toBe('SignInPage');
     expect(await users()).toEqual([]);
   });
 
@@ -118,7 +135,7 @@ describeOnEmulator('phone sign-in on the emulators', () => {
       expect(await users()).toEqual([
         { path: `/Users/${user?.uid}`, data: { token, Phone: phoneNumber } },
       ]);
-      expect(page.pageManager.value).toEqual([
+      expect(page.store.get(pageManagerProvider)).toEqual([
         { name: 'LandingPage' },
         { name: 'StoryDetailPage', storyId: story.storyId },
         { name: 'SendFeedBack', ...story, userId: user?.uid },

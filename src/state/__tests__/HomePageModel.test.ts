@@ -1,20 +1,22 @@
 import { createStore } from 'jotai';
 
-import { homePageVariablesOf, homePageVariablesProvider } from '../allProviders';
 import {
+  dismissLinkedStoryAtom,
   type HomePageModel,
-  type HomePageVariableList,
+  homePageVariablesProvider,
   initialHomePageModel,
   linkedStoryIdOf,
+  setCatIdAtom,
+  setLinkedStoryIdAtom,
+  showNewestAtom,
 } from '../HomePageModel';
+import type { Store } from '../store';
 
-const newHolder = () => homePageVariablesOf(createStore());
+const fields = (store: Store) => ({ ...store.get(homePageVariablesProvider) });
 
-const fields = (holder: HomePageVariableList) => ({ ...holder.value });
-
-describe('HomePageVariableList', () => {
+describe('the home model', () => {
   it('starts with the newest stories, no category and nothing waiting', () => {
-    expect(fields(newHolder())).toEqual({
+    expect(fields(createStore())).toEqual({
       categoryId: '',
       title: 'تافلورا - الجديدة',
       linkedStoryId: '',
@@ -23,31 +25,39 @@ describe('HomePageVariableList', () => {
     });
   });
 
-  it.each<[string, (holder: HomePageVariableList) => void, Partial<HomePageModel>]>([
+  it.each<[string, (store: Store) => void, Partial<HomePageModel>]>([
     [
       'setCatId',
-      (h) => h.setCatId('7', 'الحيوانات'),
+      (s) => s.set(setCatIdAtom, '7', 'الحيوانات'),
       { categoryId: '7', title: 'الحيوانات', showNewest: false },
     ],
-    ['reSetCatId after setCatId', (h) => (h.setCatId('7', 'الحيوانات'), h.reSetCatId()), {}],
-    ['restDynamicLink', (h) => h.restDynamicLink(), { linkDismissed: true }],
-    ['setLinkedStoryId', (h) => h.setLinkedStoryId('/s/story-3'), { linkedStoryId: '/s/story-3' }],
+    [
+      'showNewest after setCatId',
+      (s) => (s.set(setCatIdAtom, '7', 'الحيوانات'), s.set(showNewestAtom)),
+      {},
+    ],
+    ['dismissLinkedStory', (s) => s.set(dismissLinkedStoryAtom), { linkDismissed: true }],
+    [
+      'setLinkedStoryId',
+      (s) => s.set(setLinkedStoryIdAtom, '/s/story-3'),
+      { linkedStoryId: '/s/story-3' },
+    ],
   ])('%s changes only its own fields', (_, operation, changed) => {
-    const holder = newHolder();
-    const before = fields(holder);
-    operation(holder);
-    expect(fields(holder)).toEqual({ ...before, ...changed });
+    const store = createStore();
+    const before = fields(store);
+    operation(store);
+    expect(fields(store)).toEqual({ ...before, ...changed });
   });
 
   it('keeps a waiting story through category changes, and the category through closing it', () => {
-    const holder = newHolder();
-    holder.setLinkedStoryId('story-3');
-    holder.setCatId('2', 'البحر');
-    holder.reSetCatId();
-    expect(holder.value.linkedStoryId).toBe('story-3');
-    holder.setCatId('2', 'البحر');
-    holder.restDynamicLink();
-    expect(fields(holder)).toMatchObject({
+    const store = createStore();
+    store.set(setLinkedStoryIdAtom, 'story-3');
+    store.set(setCatIdAtom, '2', 'البحر');
+    store.set(showNewestAtom);
+    expect(fields(store).linkedStoryId).toBe('story-3');
+    store.set(setCatIdAtom, '2', 'البحر');
+    store.set(dismissLinkedStoryAtom);
+    expect(fields(store)).toMatchObject({
       categoryId: '2',
       linkedStoryId: '',
       linkDismissed: true,
@@ -56,14 +66,13 @@ describe('HomePageVariableList', () => {
 
   it('publishes on every operation, also when nothing changes', () => {
     const store = createStore();
-    const holder = homePageVariablesOf(store);
     const watcher = jest.fn();
     store.sub(homePageVariablesProvider, watcher);
-    holder.setCatId('7', 'الحيوانات');
-    holder.setCatId('7', 'الحيوانات');
-    holder.reSetCatId();
-    holder.restDynamicLink();
-    holder.restDynamicLink();
+    store.set(setCatIdAtom, '7', 'الحيوانات');
+    store.set(setCatIdAtom, '7', 'الحيوانات');
+    store.set(showNewestAtom);
+    store.set(dismissLinkedStoryAtom);
+    store.set(dismissLinkedStoryAtom);
     expect(watcher).toHaveBeenCalledTimes(5);
   });
 });

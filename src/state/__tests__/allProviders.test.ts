@@ -9,17 +9,19 @@ import type { Subscribe } from '../asyncAtoms';
 import {
   categoriesDataProvider,
   databaseProvider,
-  emailSignInOf,
-  emailSignInProvider,
   feedBackProvider,
   firebaseAuthProvider,
-  homePageVariablesOf,
-  pageManagerOf,
-  pageManagerProvider,
   showIntroProvider,
   storiesStreamProvider,
   storyDataProvider,
 } from '../allProviders';
+import { setCatIdAtom, showNewestAtom } from '../HomePageModel';
+import {
+  goStoryDetailPageAtom,
+  pageManagerProvider,
+  showAppReviewAtom,
+} from '../../shell/PageManager';
+import { phoneSignInProvider, setCodeSentAtom } from '../../sign_in/SignInModel';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -69,10 +71,9 @@ describe('storiesStreamProvider', () => {
       inMemoryDatabase({ getStoriesHeader: () => neverDelivers }),
     );
     watch(storiesStreamProvider);
-    const home = homePageVariablesOf(store);
-    home.setCatId('5', 'الفضاء');
-    home.setCatId('5', 'الفضاء');
-    home.reSetCatId();
+    store.set(setCatIdAtom, '5', 'الفضاء');
+    store.set(setCatIdAtom, '5', 'الفضاء');
+    store.set(showNewestAtom);
     expect(database.getStoriesHeader.mock.calls).toEqual([
       ['', true],
       ['5', false],
@@ -90,7 +91,7 @@ describe('storiesStreamProvider', () => {
       }),
     );
     watch(storiesStreamProvider);
-    homePageVariablesOf(store).setCatId('5', 'الفضاء');
+    store.set(setCatIdAtom, '5', 'الفضاء');
     expect(first.open.size).toBe(0);
     expect(store.get(storiesStreamProvider)).toEqual({ state: 'loading' });
     second.deliver([rabbit]);
@@ -284,26 +285,25 @@ describe('feedBackProvider', () => {
   });
 });
 
-describe('state holders', () => {
+describe('kept state', () => {
   it('the sign-in step starts afresh once the sign-in page has left', () => {
     const { store, watch } = containerWith();
-    const leave = watch(emailSignInProvider);
-    emailSignInOf(store).setCodeSent('verification-1');
-    expect(store.get(emailSignInProvider).codeSent).toBe(true);
+    const leave = watch(phoneSignInProvider);
+    store.set(setCodeSentAtom, 'verification-1');
+    expect(store.get(phoneSignInProvider).codeSent).toBe(true);
     leave();
-    watch(emailSignInProvider);
-    expect(store.get(emailSignInProvider)).toEqual({ codeSent: false, verificationId: '' });
+    watch(phoneSignInProvider);
+    expect(store.get(phoneSignInProvider)).toEqual({ codeSent: false, verificationId: '' });
   });
 
-  it('the page list outlives its watchers, and a holder read once sees every later list', () => {
+  it('the page list outlives its watchers', () => {
     const { store, watch } = containerWith();
-    const pageManager = pageManagerOf(store);
     const leave = watch(pageManagerProvider);
-    pageManagerOf(store).goStoryDetailPage('rabbit');
+    store.set(goStoryDetailPageAtom, 'rabbit');
     leave();
     watch(pageManagerProvider);
-    pageManagerOf(store).showAppReview();
-    expect(pageManager.value.map((page) => page.name)).toEqual([
+    store.set(showAppReviewAtom);
+    expect(store.get(pageManagerProvider).map((page) => page.name)).toEqual([
       'LandingPage',
       'StoryDetailPage',
       'AppReview',

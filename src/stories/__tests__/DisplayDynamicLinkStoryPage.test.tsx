@@ -9,8 +9,17 @@ import { pager, topMarginOf } from '../../../jest/storyPager';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
 import { kRedAccent } from '../../helpers/constants';
-import { homePageVariablesOf } from '../../state/allProviders';
 import { MissingDocumentError } from '../../data/models/documentSchemas';
+import {
+  goAboutUsPageAtom,
+  goStoryDetailPageAtom,
+  removeLastPageAtom,
+} from '../../shell/PageManager';
+import {
+  homePageVariablesProvider,
+  setCatIdAtom,
+  setLinkedStoryIdAtom,
+} from '../../state/HomePageModel';
 
 const pageWidth = 400;
 const storyOf = (id: string, pictureCount: number) =>
@@ -29,10 +38,9 @@ const never = () => new Promise<never>(() => {});
 async function showLinkedStory(storyId: string, singleStoryData: (id: string) => Promise<Story>) {
   const database = inMemoryDatabase({ singleStoryData });
   const shown = await showApp(database);
-  const homeState = homePageVariablesOf(shown.store);
-  await act(async () => homeState.setLinkedStoryId(`/story/${storyId}`));
+  await act(async () => shown.store.set(setLinkedStoryIdAtom, `/story/${storyId}`));
   await passTime(300);
-  return { ...shown, database, homeState };
+  return { ...shown, database };
 }
 
 const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
@@ -81,23 +89,26 @@ describe('the linked story page', () => {
   );
 
   it('closes to the catalogue for good: later rebuilds do not bring the story back', async () => {
-    const { homeState, pageManager, pages } = await showLinkedStory('rabbit', async () => rabbit);
-    await act(async () => pageManager.goAboutUsPage());
-    await act(async () => pageManager.removeLast());
+    const { store, pages } = await showLinkedStory('rabbit', async () => rabbit);
+    await act(async () => store.set(goAboutUsPageAtom));
+    await act(async () => store.set(removeLastPageAtom));
     linkClosed.mockClear();
     await fireEvent.press(closeButton()!);
     expect(pages()).toEqual(['HomePage']);
-    expect(homeState.value).toMatchObject({ linkedStoryId: '', linkDismissed: true });
+    expect(store.get(homePageVariablesProvider)).toMatchObject({
+      linkedStoryId: '',
+      linkDismissed: true,
+    });
     expect(linkClosed).toHaveBeenCalledTimes(1);
-    await act(async () => homeState.setCatId('3', 'البحر'));
+    await act(async () => store.set(setCatIdAtom, '3', 'البحر'));
     expect(title()).toBe('البحر');
   });
 
   it('starts afresh at the first page when another story replaces the one shown', async () => {
     const stories: Record<string, Story> = { rabbit, moon };
-    const { homeState, pageManager } = await showLinkedStory('rabbit', async (id) => stories[id]);
+    const { store } = await showLinkedStory('rabbit', async (id) => stories[id]);
     // The reader on top keeps "moon" fetched, so the linked page gets it at once.
-    await act(async () => pageManager.goStoryDetailPage('moon'));
+    await act(async () => store.set(goStoryDetailPageAtom, 'moon'));
     await passTime(300);
     await fireEvent(pager(), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 700 } },
@@ -115,7 +126,7 @@ describe('the linked story page', () => {
     await passTime(600);
     expect(topMarginOf(rabbit.images![1])).toBe(20);
 
-    await act(async () => homeState.setLinkedStoryId('moon'));
+    await act(async () => store.set(setLinkedStoryIdAtom, 'moon'));
     await passTime(600);
     expect(title()).toBe(moon.title);
     expect(topMarginOf(moon.images![0])).toBe(20);

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
 import { inMemoryAuth } from '../../../jest/doubles/auth';
-import { firebaseAuthProvider, pageManagerOf } from '../../state/allProviders';
+import { firebaseAuthProvider } from '../../state/allProviders';
 import * as helpers from '../../helpers/helpers';
 import { openShareSheet } from '../../platform/share';
 import type { AuthService, ShareOutcome } from '../../platform/types';
 import { SharePageView } from '../SharePageView';
+import { pageManagerProvider } from '../../shell/PageManager';
 
 // The system share sheet cannot open here: the test sees what it is handed.
 jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => 'shared') }));
@@ -19,13 +20,12 @@ const stillLoading: AuthService = { ...inMemoryAuth(), onAuthStateChanged: () =>
 async function showEndPage(auth: AuthService = inMemoryAuth()) {
   const store = createStore();
   store.set(firebaseAuthProvider, auth);
-  const pageManager = pageManagerOf(store);
   await render(
     <Provider store={store}>
       <SharePageView shareText={description} title="الأرنب الصغير" storyId="rabbit" />
     </Provider>,
   );
-  return { pages: () => pageManager.value };
+  return { pages: () => store.get(pageManagerProvider) };
 }
 
 /** Opens the gate from a button; the question is always 5 + 5, so 10 is right and 6 wrong. */

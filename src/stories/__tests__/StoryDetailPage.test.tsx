@@ -12,6 +12,7 @@ import { Story } from '../../data/models/Story';
 import { StoryPager } from '../StoryPager';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
 import { MissingDocumentError } from '../../data/models/documentSchemas';
+import { goStoryDetailPageAtom } from '../../shell/PageManager';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -26,8 +27,8 @@ const never = () => new Promise<never>(() => {});
 
 /** The app's page host with the reader of the story "rabbit" on top. */
 async function openReader(singleStoryData: (id: string) => Promise<Story>) {
-  const { pageManager, pages } = await showApp(inMemoryDatabase({ singleStoryData }));
-  await act(async () => pageManager.goStoryDetailPage('rabbit'));
+  const { store, pages } = await showApp(inMemoryDatabase({ singleStoryData }));
+  await act(async () => store.set(goStoryDetailPageAtom, 'rabbit'));
   await passTime(300);
   return { pages };
 }

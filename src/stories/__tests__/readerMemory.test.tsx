@@ -12,6 +12,7 @@ import {
 import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
 import { Story } from '../../data/models/Story';
+import { goStoryDetailPageAtom, removeLastPageAtom } from '../../shell/PageManager';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -23,7 +24,7 @@ const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 async function openReader(story: Story) {
   const app = await showApp(inMemoryDatabase({ singleStoryData: async () => story }));
-  await act(async () => app.pageManager.goStoryDetailPage(story.id));
+  await act(async () => app.store.set(goStoryDetailPageAtom, story.id));
   await passTime(300);
   await fireEvent(pager(), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: pageWidth, height: 700 } },
@@ -62,7 +63,7 @@ describe('coming back where the child left', () => {
       JSON.stringify({ version: 1, positions: [{ storyId: 'rabbit', page: 2 }] }),
     );
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
-    const { pageManager } = await openReader(rabbit);
+    const { store } = await openReader(rabbit);
     expect(topMarginOf(pictures[2])).toBe(20);
     expect(fromStart()).toBeTruthy();
 
@@ -79,8 +80,8 @@ describe('coming back where the child left', () => {
     await scrollTo(pictures.length);
     await passTime(600);
     expect((await stored('readingPositions')).positions).toEqual([]);
-    await act(async () => pageManager.removeLast());
-    await act(async () => pageManager.goStoryDetailPage('rabbit'));
+    await act(async () => store.set(removeLastPageAtom));
+    await act(async () => store.set(goStoryDetailPageAtom, 'rabbit'));
     await passTime(300);
     expect(topMarginOf(pictures[0])).toBe(20);
     expect(fromStart()).toBeNull();
@@ -139,17 +140,17 @@ describe('reading aloud', () => {
 
   it('stops when the reader closes', async () => {
     await AsyncStorage.setItem('narrationOn', 'true');
-    const { pageManager } = await openReader(narrated);
+    const { store } = await openReader(narrated);
     const [player] = players;
     expect(player.playing).toBe(voices[0]);
-    await act(async () => pageManager.removeLast());
+    await act(async () => store.set(removeLastPageAtom));
     expect(player.playing).toBeNull();
   });
 });
 
 describe('favourites', () => {
   it('keeps a story with its files in reading order, shows it on the home screen, and lets it go', async () => {
-    const { pageManager } = await openReader(narrated);
+    const { store } = await openReader(narrated);
     const heart = () => screen.getAllByRole('button', { name: /المفضلة$/ })[0];
     expect(heart().props.accessibilityLabel).toBe('أضف إلى المفضلة');
 
@@ -163,16 +164,16 @@ describe('favourites', () => {
       { id: 'rabbit', title: 'الأرنب', cover: rabbit.cover },
     ]);
 
-    await act(async () => pageManager.removeLast());
+    await act(async () => store.set(removeLastPageAtom));
     await fireEvent.press(screen.getByRole('button', { name: 'المفضلة' }));
     expect(screen.getByRole('header').props.children).toBe('المفضلة');
     expect(screen.getByRole('button', { name: 'الأرنب' })).toBeTruthy();
 
-    await act(async () => pageManager.goStoryDetailPage('rabbit'));
+    await act(async () => store.set(goStoryDetailPageAtom, 'rabbit'));
     await passTime(300);
     await fireEvent.press(heart());
     expect(releaseFavouritePictures).toHaveBeenLastCalledWith('rabbit');
-    await act(async () => pageManager.removeLast());
+    await act(async () => store.set(removeLastPageAtom));
     expect(screen.queryByRole('button', { name: 'المفضلة' })).toBeNull();
   });
 });

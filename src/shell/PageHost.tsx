@@ -1,25 +1,19 @@
-import { useAtomValue } from 'jotai';
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { pageManagerOf, pageManagerProvider } from '../state/allProviders';
 import { AppDialog } from '../common_widgets/AppDialog';
 import { AppText } from '../common_widgets/AppText';
 import { PageStack } from './PageStack';
+import { pageManagerProvider, removeLastPageAtom } from './PageManager';
 import { closeApp, subscribeToBackKey } from '../platform/backKey';
-import { useHolder } from '../state/holders';
 
 /** The page host: the page list as a stack, and what the system back key does. */
-export function MyHomePage() {
+export function PageHost() {
   const pages = useAtomValue(pageManagerProvider);
-  const pageManager = useHolder(pageManagerOf);
+  const removeLastPage = useSetAtom(removeLastPageAtom);
   const [asking, setAsking] = useState(false);
   const answerExit = useRef<((exit: boolean) => void) | null>(null);
-
-  const _onPopPage = () => {
-    if (pageManager.value.length > 1) pageManager.removeLast();
-  };
-  useImperativeHandle(pageManager.hostKey, () => ({ maybePop: _onPopPage }));
 
   const answer = (exit: boolean) => {
     const resolve = answerExit.current;
@@ -35,19 +29,16 @@ export function MyHomePage() {
         setAsking(true);
       });
 
-    /** Resolves true when the app is to be left. */
-    const _onWillPop = async (): Promise<boolean> => {
-      if (pageManager.value.length < 2) return showExitConfirmationDialogue();
-      pageManager.hostKey.current?.maybePop();
-      return false;
-    };
+    /** Resolves true when the app is to be left: the back key on the bottom page asks first. */
+    const _onWillPop = async (): Promise<boolean> =>
+      removeLastPage() ? false : showExitConfirmationDialogue();
 
     return subscribeToBackKey(() => void _onWillPop().then((exit) => exit && closeApp()));
-  }, [pageManager]);
+  }, [removeLastPage]);
 
   return (
     <View style={styles.host}>
-      <PageStack pages={pages} onPop={() => pageManager.hostKey.current?.maybePop()} />
+      <PageStack pages={pages} onPop={() => removeLastPage()} />
       <AppDialog
         visible={asking}
         title="إنهاء البرنامج"

@@ -1,3 +1,4 @@
+import { useSetAtom } from 'jotai';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,11 +8,10 @@ import { hideLaunchScreen } from '../platform/launchScreen';
 import { onNotificationOpenedApp } from '../platform/messaging';
 import { SafeAreaProvider } from '../platform/safeArea';
 import type { PushMessage } from '../platform/types';
-import { homePageVariablesOf } from '../state/allProviders';
-import { useHolder } from '../state/holders';
+import { listenForNotificationAtom } from '../state/HomePageModel';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
-import { MyHomePage } from './MyHomePage';
+import { PageHost } from './PageHost';
 
 /**
  * The application root: fonts, frame and the page host, guarded against a failing view. While
@@ -19,14 +19,14 @@ import { MyHomePage } from './MyHomePage';
  * home state up to push messages and hands every message that opened the app to
  * `onOpenedAppMessage`; unmounted, it lets go of both, so a remount never doubles them.
  */
-export function MyApp({
+export function TaflouraApp({
   onOpenedAppMessage,
 }: {
   onOpenedAppMessage: (message: PushMessage) => Promise<void>;
 }) {
-  const homeState = useHolder(homePageVariablesOf);
+  const listenForNotification = useSetAtom(listenForNotificationAtom);
   useEffect(() => {
-    const stopListening = homeState.listenForNotification();
+    const stopListening = listenForNotification();
     const stopOpened = onNotificationOpenedApp((message) =>
       onOpenedAppMessage(message).catch((error: unknown) =>
         console.error('Posting the opened notification failed:', error),
@@ -36,7 +36,7 @@ export function MyApp({
       stopListening();
       stopOpened();
     };
-  }, [homeState, onOpenedAppMessage]);
+  }, [listenForNotification, onOpenedAppMessage]);
   const ready = useAppFonts();
   useEffect(() => {
     if (ready) hideLaunchScreen();
@@ -47,7 +47,7 @@ export function MyApp({
       <AppStatusBar />
       <View style={styles.frame}>
         <AppErrorBoundary>
-          <MyHomePage />
+          <PageHost />
         </AppErrorBoundary>
       </View>
     </SafeAreaProvider>

@@ -4,7 +4,14 @@ import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { kRetryLabel } from '../../common_widgets/AsyncValueView';
 import { kAppFailedText } from '../AppErrorBoundary';
-import type { PageManager } from '../PageManager';
+import type { Store } from '../../state/store';
+import {
+  goAboutUsPageAtom,
+  goHomeAtom,
+  goStoryDetailPageAtom,
+  showAppReviewAtom,
+  showSendFeedBackPageAtom,
+} from '../PageManager';
 
 // The rating page draws nothing but fails while `mockPageFails` says so.
 let mockPageFails = false;
@@ -42,25 +49,25 @@ async function settled(change: () => void) {
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
-async function showHost(...steps: ((manager: PageManager) => void)[]) {
+async function showHost(...steps: ((store: Store) => void)[]) {
   // Stories stay loading: their pages show the title "...".
-  const { pageManager: manager, pages: names } = await showApp(
+  const { store, pages: names } = await showApp(
     inMemoryDatabase({ singleStoryData: () => new Promise(() => {}) }),
   );
-  await settled(() => steps.forEach((step) => step(manager)));
+  await settled(() => steps.forEach((step) => step(store)));
   const pressBack = () => settled(backKey.press);
-  return { manager, names, pressBack };
+  return { store, names, pressBack };
 }
 
-const openStory = (manager: PageManager) => manager.goStoryDetailPage('s1');
+const openStory = (store: Store) => store.set(goStoryDetailPageAtom, 's1');
 const exitQuestion = () => screen.queryByText('هل تريد إنهاء البرنامج');
 
 beforeEach(() => backKey.closeApp.mockClear());
 
 describe('the back key', () => {
-  it.each<[string, ((manager: PageManager) => void)[]]>([
+  it.each<[string, ((store: Store) => void)[]]>([
     ['the landing page', []],
-    ['the home page', [(m) => m.goHome()]],
+    ['the home page', [(m) => m.set(goHomeAtom)]],
   ])('on %s alone asks whether to quit', async (_, steps) => {
     const { names, pressBack } = await showHost(...steps);
     const before = names();
@@ -98,7 +105,7 @@ describe('the back key', () => {
   });
 
   it('over an information page goes back to the home page', async () => {
-    const { names, pressBack } = await showHost((m) => m.goAboutUsPage());
+    const { names, pressBack } = await showHost((m) => m.set(goAboutUsPageAtom));
     expect(screen.getByText(' من نحن ')).toBeTruthy();
     await pressBack();
     expect(names()).toEqual(['HomePage']);
@@ -108,7 +115,7 @@ describe('the back key', () => {
 
   it('removes one page per press, then asks whether to quit', async () => {
     const { names, pressBack } = await showHost(openStory, (m) =>
-      m.showSendFeedBackPage('s1', 'القمر', 'uid'),
+      m.set(showSendFeedBackPageAtom, { storyId: 's1', storyTitle: 'القمر', userId: 'uid' }),
     );
     // The feedback page shows its opinion field.
     expect(screen.getByPlaceholderText('شاركنا رأيك')).toBeTruthy();
@@ -127,9 +134,9 @@ describe('the back key', () => {
 
 describe('the page stack', () => {
   it('shows the back arrow only above the bottom page, and it pops like the back key', async () => {
-    const { manager, names } = await showHost();
+    const { store, names } = await showHost();
     expect(screen.queryByLabelText('رجوع')).toBeNull();
-    await settled(() => openStory(manager));
+    await settled(() => openStory(store));
     await fireEvent.press(screen.getByLabelText('رجوع'));
     expect(names()).toEqual(['LandingPage']);
     expect(screen.queryByLabelText('رجوع')).toBeNull();
@@ -137,9 +144,9 @@ describe('the page stack', () => {
 
   it('keeps a covered page mounted, and a doubly opened story is two pages', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { manager, names, pressBack } = await showHost(openStory);
+    const { store, names, pressBack } = await showHost(openStory);
     const firstStory = screen.getByText('...');
-    await settled(() => openStory(manager));
+    await settled(() => openStory(store));
     // The covered story is hidden from assistive technology, but still there.
     expect(screen.getAllByText('...', { includeHiddenElements: true })).toHaveLength(2);
     await pressBack();
@@ -161,7 +168,7 @@ describe('a page that fails while it draws', () => {
     const host = await showHost();
     if (drawerOpen) await fireEvent.press(screen.getByRole('button', { name: 'القائمة' }));
     mockPageFails = true;
-    await settled(() => host.manager.showAppReview());
+    await settled(() => host.store.set(showAppReviewAtom));
     return host;
   }
 
