@@ -42,7 +42,7 @@ describeWithCatalogue('stories from links and push messages', () => {
 
     await page.evaluate((storyUrl) => {
       const notification = { title: 'حكاية جديدة', body: 'اقرأها الآن', android: {} };
-      window.tafloraMessaging!.deliver(
+      window.taflouraMessaging!.deliver(
         { data: { StoryUrl: storyUrl }, notification },
         'foreground',
       );
@@ -105,10 +105,10 @@ describeWithCatalogue('stories from links and push messages', () => {
         String.fromCharCode(...Array.from({ length: 64 }, (_, n) => (n * 37) % 256)),
       ];
       for (const link of garbage) {
-        window.tafloraLinks!.open(link);
-        window.tafloraMessaging!.deliver({ data: { StoryUrl: link } }, 'opened');
+        window.taflouraLinks!.open(link);
+        window.taflouraMessaging!.deliver({ data: { StoryUrl: link } }, 'opened');
       }
-      window.tafloraMessaging!.deliver({}, 'foreground');
+      window.taflouraMessaging!.deliver({}, 'foreground');
     }, new URL(appUrl()).origin);
     await page.waitForTimeout(500);
     expect(await heading(page, catalogueTitle).isVisible()).toBe(true);

@@ -35,7 +35,7 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
     ),
     getCategories: jest.fn(answers.getCategories ?? (async () => [])),
     getApps: jest.fn(answers.getApps ?? (async () => [])),
-    getUserFeedback: jest.fn(answers.getUserFeedback ?? (async () => [])),
+    getUserFeedBack: jest.fn(answers.getUserFeedBack ?? (async () => [])),
     addUserFeedBack: jest.fn(answers.addUserFeedBack ?? (async () => 'new-id')),
     reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),

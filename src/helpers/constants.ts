@@ -47,7 +47,7 @@ export const kDropDown16TextStyle: TextStyle = {
   fontSize: 16,
   fontWeight: '700',
 };
-export const kFeedbackTextStyle: TextStyle = {
+export const kFeedBackTextStyle: TextStyle = {
   fontFamily: 'Neckar Bold',
   fontSize: 17,
   fontWeight: '500',

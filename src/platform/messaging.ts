@@ -3,13 +3,13 @@ import type { MessagingPlatform, PushMessage } from './types';
 
 // A web page has no push token, permission request or notification presentation of its own, and
 // no push service: its messages come from the page itself. In emulator mode the page offers
-// `window.tafloraMessaging.deliver(message, how)` to tests and the browser console.
+// `window.taflouraMessaging.deliver(message, how)` to tests and the browser console.
 
 type How = 'foreground' | 'opened';
 
 declare global {
   interface Window {
-    tafloraMessaging?: { deliver(message: PushMessage, how: How): void };
+    taflouraMessaging?: { deliver(message: PushMessage, how: How): void };
   }
 }
 
@@ -29,7 +29,7 @@ function hear(listener: (message: PushMessage) => void, message: PushMessage): v
 
 function listen(how: How, listener: (message: PushMessage) => void): () => void {
   if (backend === 'emulator') {
-    window.tafloraMessaging ??= {
+    window.taflouraMessaging ??= {
       deliver: (message, how) => listeners[how]?.forEach((deliver) => hear(deliver, message)),
     };
   }

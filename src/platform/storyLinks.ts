@@ -2,12 +2,12 @@ import { backend } from './config';
 import type { StoryLinksPlatform } from './types';
 
 // On the web a story link is the app's own address: the page was opened at it, or the history
-// moved to it. In emulator mode the page also offers `window.tafloraLinks.open(url)`, a link
+// moved to it. In emulator mode the page also offers `window.taflouraLinks.open(url)`, a link
 // arriving, to tests and the browser console.
 
 declare global {
   interface Window {
-    tafloraLinks?: { open(url: string): void };
+    taflouraLinks?: { open(url: string): void };
   }
 }
 
@@ -51,7 +51,7 @@ export const onLink: StoryLinksPlatform['onLink'] = (next) => {
   if (listener === null) {
     shownAddress = window.location.href;
     window.addEventListener('popstate', onHistoryChange);
-    if (backend === 'emulator') window.tafloraLinks = { open: (url) => listener?.(url) };
+    if (backend === 'emulator') window.taflouraLinks = { open: (url) => listener?.(url) };
   }
   listener = next;
   return () => {

@@ -1,7 +1,7 @@
 import { atom, type Getter, type Setter } from 'jotai';
 
 /** The story a sign-in or feedback page is about, and who is giving the opinion. */
-export interface FeedbackPageArguments {
+export interface FeedBackPageArguments {
   readonly storyId: string;
   readonly storyTitle: string;
   /** The signed-in user's id, or "" where the caller has none. */
@@ -17,8 +17,8 @@ export type PageEntry =
   | { readonly name: 'VisionPage' }
   | { readonly name: 'AboutUsPage' }
   | { readonly name: 'AppReview' }
-  | ({ readonly name: 'SignInPage' } & FeedbackPageArguments)
-  | ({ readonly name: 'SendFeedBack' } & FeedbackPageArguments);
+  | ({ readonly name: 'SignInPage' } & FeedBackPageArguments)
+  | ({ readonly name: 'SendFeedBack' } & FeedBackPageArguments);
 
 export const initialPages: readonly PageEntry[] = [{ name: 'LandingPage' }];
 
@@ -53,12 +53,12 @@ export const goStoryDetailPageAtom = atom(null, (get, set, storyId: string) =>
 
 export const showAppReviewAtom = atom(null, (get, set) => append(get, set, { name: 'AppReview' }));
 
-export const showLoginPageAtom = atom(null, (get, set, page: FeedbackPageArguments) =>
+export const showLoginPageAtom = atom(null, (get, set, page: FeedBackPageArguments) =>
   append(get, set, { name: 'SignInPage', ...page }),
 );
 
 /** After a sign-in the sign-in page gives way to the feedback page; the reader under it stays. */
-export const showSendFeedBackPageAtom = atom(null, (get, set, page: FeedbackPageArguments) => {
+export const showSendFeedBackPageAtom = atom(null, (get, set, page: FeedBackPageArguments) => {
   const others = get(pageManagerProvider).filter((entry) => entry.name !== 'SignInPage');
   set(pageManagerProvider, [...others, { name: 'SendFeedBack', ...page }]);
 });

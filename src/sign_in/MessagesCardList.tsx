@@ -3,8 +3,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
-import { kReaderFeedback, type UserFeedBack } from '../data/models/UserFeedBack';
-import { kArial16TextStyle, kFeedbackTextStyle, kHeaderColor, kLogo } from '../helpers/constants';
+import { kReaderFeedBack, type UserFeedBack } from '../data/models/UserFeedBack';
+import { kArial16TextStyle, kFeedBackTextStyle, kHeaderColor, kLogo } from '../helpers/constants';
 import { objections, type Objection } from './ObjectionDialog';
 import { Picture } from '../common_widgets/Picture';
 
@@ -38,7 +38,7 @@ export function MessagesCardList({
             key={message.id || index}
             message={message}
             onObject={
-              message.feedback === kReaderFeedback && message.uid !== readerId
+              message.feedback === kReaderFeedBack && message.uid !== readerId
                 ? (objection) => onObject(objection, message)
                 : undefined
             }
@@ -60,7 +60,7 @@ function MessageCard({
   message: UserFeedBack;
   onObject?: (objection: Objection) => void;
 }) {
-  const fromReader = message.feedback === kReaderFeedback;
+  const fromReader = message.feedback === kReaderFeedBack;
   return (
     <Pressable
       android_ripple={kRipple}
@@ -71,7 +71,7 @@ function MessageCard({
       ]}
     >
       <View style={styles.row}>
-        <AppText style={[kFeedbackTextStyle, styles.message]}>{message.message}</AppText>
+        <AppText style={[kFeedBackTextStyle, styles.message]}>{message.message}</AppText>
         <View style={styles.sender}>
           {fromReader ? (
             <AppIcon name="person" size={35} color="blue" accessibilityLabel="رسالة قارئ" />

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { type FeedbackPageArguments, goHomeAtom } from '../shell/PageManager';
+import { type FeedBackPageArguments, goHomeAtom } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
@@ -20,7 +20,7 @@ const kCounterFrom = kMessageMaxLength - 500;
 const minFieldHeight = 3 * 28 + 2 * 12;
 
 /** A signed-in parent's opinion on a story, above every message stored for it. */
-export function SendFeedBack(page: FeedbackPageArguments) {
+export function SendFeedBack(page: FeedBackPageArguments) {
   const database = useAtomValue(databaseProvider);
   const auth = useAtomValue(firebaseAuthProvider);
   const goHome = useSetAtom(goHomeAtom);

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { type FeedbackPageArguments, showSendFeedBackPageAtom } from '../shell/PageManager';
+import { type FeedBackPageArguments, showSendFeedBackPageAtom } from '../shell/PageManager';
 import { phoneSignInProvider, setCodeSentAtom } from './SignInModel';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
@@ -33,7 +33,7 @@ const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
  * Signs a parent in with a phone number and an SMS code before an opinion on the story, then
  * gives way to the feedback page.
  */
-export function SignInPage(page: FeedbackPageArguments) {
+export function SignInPage(page: FeedBackPageArguments) {
   const { codeSent, verificationId } = useAtomValue(phoneSignInProvider);
   const setCodeSent = useSetAtom(setCodeSentAtom);
   const auth = useAtomValue(firebaseAuthProvider);

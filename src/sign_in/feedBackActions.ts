@@ -1,5 +1,5 @@
-import type { FeedbackPageArguments } from '../shell/PageManager';
-import { kReaderFeedback, UserFeedBack } from '../data/models/UserFeedBack';
+import type { FeedBackPageArguments } from '../shell/PageManager';
+import { kReaderFeedBack, UserFeedBack } from '../data/models/UserFeedBack';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';
 
@@ -16,7 +16,7 @@ export const kMessageMaxLength = 5000;
  */
 export async function saveFeedBack(
   database: StoryDatabase,
-  { storyId, storyTitle, userId }: FeedbackPageArguments,
+  { storyId, storyTitle, userId }: FeedBackPageArguments,
   message: string,
   reload: () => void,
 ): Promise<boolean> {
@@ -24,7 +24,7 @@ export async function saveFeedBack(
     storyTitle,
     userId,
     storyId,
-    kReaderFeedback,
+    kReaderFeedBack,
     message,
     new Date(),
   );

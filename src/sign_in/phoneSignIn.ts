@@ -1,4 +1,4 @@
-import type { FeedbackPageArguments } from '../shell/PageManager';
+import type { FeedBackPageArguments } from '../shell/PageManager';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import { errorCode } from '../helpers/errorTexts';
 import { getPushToken } from '../platform/messaging';
@@ -54,7 +54,7 @@ export interface SignInServices {
   readonly auth: AuthService;
   readonly database: StoryDatabase;
   /** Shows the feedback page in the sign-in page's place. */
-  readonly showSendFeedBackPage: (page: FeedbackPageArguments) => void;
+  readonly showSendFeedBackPage: (page: FeedBackPageArguments) => void;
 }
 
 /** The device's push token; a device that cannot give one (no push services, offline) has none. */
@@ -74,7 +74,7 @@ async function pushTokenOrNull(): Promise<string | null> {
  */
 export async function signInWithCode(
   { auth, database, showSendFeedBackPage }: SignInServices,
-  { storyId, storyTitle }: FeedbackPageArguments,
+  { storyId, storyTitle }: FeedBackPageArguments,
   verificationId: string,
   code: string,
   onRefused: (text: string) => void,

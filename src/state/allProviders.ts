@@ -46,7 +46,7 @@ export const feedBackProvider = keyedWhileWatched((storyId: string) =>
   oneShotAtom(async (get) => {
     const database = get(databaseProvider);
     if (!get(firebaseAuthProvider).currentUser()) throw new Error('Nobody is signed in.');
-    return database.getUserFeedback(storyId);
+    return database.getUserFeedBack(storyId);
   }),
 );
 

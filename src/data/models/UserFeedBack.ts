@@ -2,7 +2,7 @@ import { feedbackKind, readDocument } from './documentSchemas';
 import type { StoredDocument } from './StoredDocument';
 
 /** The kind of every message a reader writes in the app; a reply has another. */
-export const kReaderFeedback = 'feedBack';
+export const kReaderFeedBack = 'feedBack';
 
 /** A message about a story. */
 export class UserFeedBack {

@@ -76,7 +76,7 @@ export class FirestoreDatabase {
   }
 
   /** Every message stored about the story, from every writer, newest first. */
-  getUserFeedback(storyId: string): Promise<readonly UserFeedBack[]> {
+  getUserFeedBack(storyId: string): Promise<readonly UserFeedBack[]> {
     return this.service.getDocumentsData('/UsersFeedBack', UserFeedBack.fromFireStore, {
       queryBuilder: (messages) =>
         query(messages, where('StoryId', '==', storyId), orderBy('Date', 'desc')),

@@ -87,19 +87,19 @@ describe('saving', () => {
     let saved: UserFeedBack[] = [];
     const { database } = await showFeedBack({
       addUserFeedBack: () => write.promise,
-      getUserFeedback: async () => [...saved, older],
+      getUserFeedBack: async () => [...saved, older],
     });
-    expect(database.getUserFeedback).toHaveBeenCalledTimes(1);
+    expect(database.getUserFeedBack).toHaveBeenCalledTimes(1);
     await fireEvent.changeText(field(), 'جديدة');
     await save();
-    expect(database.getUserFeedback).toHaveBeenCalledTimes(1);
+    expect(database.getUserFeedBack).toHaveBeenCalledTimes(1);
     await act(async () => {
       if (accepted) {
         saved = stored(database);
         write.resolve('new-id');
       } else write.reject(new Error('permission-denied'));
     });
-    expect(database.getUserFeedback).toHaveBeenCalledTimes(2);
+    expect(database.getUserFeedBack).toHaveBeenCalledTimes(2);
     const texts = screen.getAllByText(/^(قديمة|جديدة)$/).map((text) => text.props.children);
     expect(texts).toEqual(shown);
     // The parent is told of a refused save, in Arabic.
@@ -120,7 +120,7 @@ describe('saving', () => {
 describe('the message list', () => {
   it('dates each message in local time, minutes included', async () => {
     await showFeedBack({
-      getUserFeedback: async () => [
+      getUserFeedBack: async () => [
         message('الثانية', new Date(2021, 2, 3, 9, 5, 59)),
         message('الأولى', new Date(2020, 11, 31, 23, 0)),
       ],
@@ -131,7 +131,7 @@ describe('the message list', () => {
 
   it("draws a reader's message with a person and a reply with the logo", async () => {
     await showFeedBack({
-      getUserFeedback: async () => [
+      getUserFeedBack: async () => [
         message('شكراً لكم', new Date(2024, 0, 2), 'reply', 'publisher'),
         message('جميلة', new Date(2024, 0, 1)),
       ],
@@ -148,7 +148,7 @@ describe('the message list', () => {
 
   it('shows the error of a list that cannot be read', async () => {
     await showFeedBack({
-      getUserFeedback: () => Promise.reject(new Error('Missing or insufficient permissions.')),
+      getUserFeedBack: () => Promise.reject(new Error('Missing or insufficient permissions.')),
     });
     // The SDK's English never reaches the screen.
     expect(screen.getByText(`خطأ: ${kFailureText}`)).toBeTruthy();
@@ -177,7 +177,7 @@ describe('reporting and blocking', () => {
   beforeEach(() => AsyncStorage.clear());
 
   it("is offered on other readers' messages only, not on replies or the reader's own", async () => {
-    await showFeedBack({ getUserFeedback: async () => messages });
+    await showFeedBack({ getUserFeedBack: async () => messages });
     for (const [text, offered] of [
       ['رد الناشر', false],
       ['رسالتي', false],
@@ -194,7 +194,7 @@ describe('reporting and blocking', () => {
     ['a cancel', 'إلغاء'],
     ['a tap outside', 'إغلاق'],
   ])('changes nothing after %s', async (_, button) => {
-    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
     await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
     expect(screen.getByText(/^هل تريد الإبلاغ عن هذه الرسالة؟/)).toBeTruthy();
     await fireEvent.press(dialog(button));
@@ -204,19 +204,19 @@ describe('reporting and blocking', () => {
   });
 
   it('reports a message once confirmed, hides it at once and keeps it hidden', async () => {
-    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
     await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
     expect(database.reportFeedBack.mock.calls).toEqual([['m3', parent.uid]]);
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
 
     // A later visit, in a new container, reads what the device kept.
-    await showFeedBack({ getUserFeedback: async () => messages });
+    await showFeedBack({ getUserFeedBack: async () => messages });
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
   });
 
   it('blocks a writer once confirmed: every message of theirs is hidden on the device', async () => {
-    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
     await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'حظر' }));
     expect(screen.getByText(/^هل تريد إخفاء كل رسائل هذا الكاتب/)).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'حظر' }).at(-1)!);

@@ -21,7 +21,7 @@ import {
   until,
 } from './accountsOnEmulator';
 import {
-  type FeedbackPageArguments,
+  type FeedBackPageArguments,
   goStoryDetailPageAtom,
   pageManagerProvider,
   removeLastPageAtom,
@@ -63,7 +63,7 @@ describeOnEmulator('phone sign-in on the emulators', () => {
     const services = {
       auth,
       database: store.get(databaseProvider),
-      showSendFeedBackPage: (page: FeedbackPageArguments) =>
+      showSendFeedBackPage: (page: FeedBackPageArguments) =>
         store.set(showSendFeedBackPageAtom, page),
     };
     const model = () => store.get(phoneSignInProvider);

@@ -272,7 +272,7 @@ describe('feedBackProvider', () => {
       state: 'error',
       error: new Error('Nobody is signed in.'),
     });
-    expect(database.getUserFeedback).not.toHaveBeenCalled();
+    expect(database.getUserFeedBack).not.toHaveBeenCalled();
   });
 
   it('reads the messages of the story for a signed-in user', async () => {
@@ -281,7 +281,7 @@ describe('feedBackProvider', () => {
     watch(feedBackProvider('story-1'));
     await settle();
     expect(store.get(feedBackProvider('story-1'))).toEqual({ state: 'data', data: [] });
-    expect(database.getUserFeedback).toHaveBeenCalledWith('story-1');
+    expect(database.getUserFeedBack).toHaveBeenCalledWith('story-1');
   });
 });
 

@@ -217,7 +217,7 @@ describeOnEmulator('FirestoreDatabase', () => {
         },
         '/UsersFeedBack/m3': message('fox', '2024-03-05T10:00:00Z', 'ثعلب'),
       });
-      const messages = await database().getUserFeedback('owl');
+      const messages = await database().getUserFeedBack('owl');
       expect(messages.map((each) => [each.message, each.feedback, each.date])).toEqual([
         ['شكراً', 'reply', new Date('2024-03-04T10:00:00Z')],
         ['أول', 'feedBack', new Date('2024-03-03T09:05:00Z')],
@@ -225,7 +225,7 @@ describeOnEmulator('FirestoreDatabase', () => {
     });
 
     it('yields an empty list for a story without messages', async () => {
-      expect(await database().getUserFeedback('owl')).toEqual([]);
+      expect(await database().getUserFeedBack('owl')).toEqual([]);
     });
 
     it('stores a new message under a new id, dated when it was sent', async () => {
@@ -234,7 +234,7 @@ describeOnEmulator('FirestoreDatabase', () => {
       const id = await database().addUserFeedBack(
         new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', yesterday),
       );
-      const [stored] = await database().getUserFeedback('owl');
+      const [stored] = await database().getUserFeedBack('owl');
       expect(id).toEqual(expect.any(String));
       expect(stored).toEqual(
         new UserFeedBack('البومة', 'reader', 'owl', 'feedBack', 'جميلة جداً', stored.date, id),

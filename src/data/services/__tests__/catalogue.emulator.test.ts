@@ -156,7 +156,7 @@ describeOnEmulator('the demo catalogue, seeded', () => {
   );
 
   it('holds messages of two stories, one of them answered by the publisher', async () => {
-    const messages = await Promise.all(headers.map(({ id }) => database().getUserFeedback(id)));
+    const messages = await Promise.all(headers.map(({ id }) => database().getUserFeedBack(id)));
     const withMessages = messages.filter((list) => list.length > 0);
     expect(withMessages).toHaveLength(2);
     expect(withMessages.flat().some((message) => message.feedback !== 'feedBack')).toBe(true);
