@@ -1,4 +1,4 @@
-const { emulatorsMissing, defaultProjectId } = require('../scripts/emulators');
+const { emulatorsMissingForTests, defaultProjectId } = require('../scripts/emulators');
 const { serveWebApp, startTestBackend } = require('../scripts/testBackend');
 
 /**
@@ -6,7 +6,7 @@ const { serveWebApp, startTestBackend } = require('../scripts/testBackend');
  * Without the emulators the app is served alone, and the tests that need data are skipped.
  */
 module.exports = async function globalSetup() {
-  const missing = emulatorsMissing();
+  const missing = emulatorsMissingForTests();
   if (missing) {
     console.log(`\n!!! BROWSER TESTS RUN WITHOUT THE EMULATORS: ${missing}\n`);
     process.env.TAFLOURA_EMULATORS = 'missing';

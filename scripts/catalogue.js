@@ -18,7 +18,7 @@
 // A "demo-" project, or any with --emulator, lives on the emulator (that of firebase.json unless
 // named); any other project is reached with the OAuth access token in FIRESTORE_ACCESS_TOKEN
 // (for instance from `gcloud auth print-access-token`).
-const { existsSync, readFileSync } = require('node:fs');
+const { existsSync, readFileSync, statSync } = require('node:fs');
 const { join, relative, resolve } = require('node:path');
 const { parseArgs } = require('node:util');
 
@@ -66,6 +66,13 @@ function fromCatalogueJson(value) {
  * document from being read at all, as `{ path, problem }`.
  */
 function readCatalogue(directory = defaultDirectory) {
+  if (!existsSync(directory) || !statSync(directory).isDirectory()) {
+    throw new Error(`There is no catalogue folder ${directory}.`);
+  }
+  const files = Object.keys(collections).map((name) => `${name}.json`);
+  if (!files.some((file) => existsSync(join(directory, file)))) {
+    throw new Error(`${directory} holds no catalogue file (${files.join(', ')}).`);
+  }
   const documents = [];
   const problems = [];
   for (const name of Object.keys(collections)) {
@@ -302,19 +309,43 @@ async function main(argv) {
     report(documentProblems(documents), `${documents.length} documents of ${target.projectId}`);
   } else if (command === 'reports') {
     console.log(describeReports(await listReports(targetOf(values))));
-  } else if (command === 'hide' && directoryArgument !== undefined) {
+  } else if (command === 'hide' && directoryArgument === undefined) {
+    throw new Error('Which message? npm run catalogue -- hide <message id> (reports lists them).');
+  } else if (command === 'hide') {
     const hidden = await hideMessage(targetOf(values), directoryArgument);
     console.log(
       hidden
         ? `Message ${directoryArgument} is hidden: no reader lists it any more.`
         : `Message ${directoryArgument} was hidden already.`,
     );
+  } else if (command === undefined || command === 'help') {
+    console.log(usage());
   } else {
-    throw new Error(
-      'Usage: npm run catalogue -- check|seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]\n' +
-        '       npm run catalogue -- reports|hide <message id> [--project <id>] [--emulator <host:port>]',
-    );
+    throw new Error(`Unknown command ${JSON.stringify(command)}.\n\n${usage()}`);
   }
+}
+
+function usage() {
+  const project = defaultProjectId();
+  return `npm run catalogue -- <command> [options]: the catalogue's documents, checked and written.
+
+Commands:
+  check [directory]       check a catalogue folder against the app's document formats, and
+                          that its pictures and narration are under public/; with --project
+                          or --emulator, the documents of a live project instead
+  seed [directory]        check a catalogue folder, then write its documents into the project
+  reports                 list the messages readers reported, the most reported first
+  hide <message id>       take a reported message down: readers no longer see it
+
+Options, and their defaults:
+  [directory]             catalogue/ (one JSON file per collection)
+  --project <id>          ${project} (the default of .firebaserc); a demo- project is on the
+                          emulator, any other is reached with the OAuth access token in
+                          FIRESTORE_ACCESS_TOKEN
+  --emulator <host:port>  127.0.0.1:${firestorePort} (FIRESTORE_PORT), where \`npm start\` runs it
+  --pictures <url>        where public/ is served, which relative picture and narration addresses
+                          are made absolute on: http://localhost:${process.env.PORT ?? 8081}/ on the emulator (PORT,
+                          as \`npm start\` serves it); seeding a real project needs it`;
 }
 
 function report(problems, what) {

@@ -27,6 +27,18 @@ function emulatorsMissing() {
   return null;
 }
 
+/**
+ * Why the emulator tests must be skipped on this machine, or null when they can run. Under
+ * CI=true a run must not pass by skipping them: there a missing emulator throws, with the step.
+ */
+function emulatorsMissingForTests() {
+  const missing = emulatorsMissing();
+  if (missing && /^(true|1)$/i.test(process.env.CI ?? '')) {
+    throw new Error(`CI is set, and the emulator tests cannot run: ${missing}`);
+  }
+  return missing;
+}
+
 /** The jars `firebase setup:emulators:firestore` left in firebase-tools' cache folder, newest first. */
 function firebaseToolsJars() {
   const folder =
@@ -179,5 +191,6 @@ module.exports = {
   authPort,
   defaultProjectId,
   emulatorsMissing,
+  emulatorsMissingForTests,
   startEmulators,
 };

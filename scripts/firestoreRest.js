@@ -111,12 +111,27 @@ function databaseUrl(target) {
   return `${target.origin}/v1/projects/${encodeURIComponent(target.projectId)}/databases/(default)`;
 }
 
+/** A request that reaches no server names the address tried, and for the emulator how to start it. */
+function unreachable(target, error) {
+  const why = error.cause?.code ?? error.cause?.message ?? error.message;
+  return new Error(
+    target.emulator
+      ? `No Firestore emulator answers on ${target.origin} (${why}): start it with \`npm start\`, or name another with --emulator <host:port>.`
+      : `Firestore at ${target.origin} cannot be reached (${why}).`,
+  );
+}
+
 async function call(target, url, { method = 'GET', body, missing } = {}) {
-  const response = await fetch(url, {
-    method,
-    headers: { Authorization: `Bearer ${target.token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
+  let response;
+  try {
+    response = await fetch(url, {
+      method,
+      headers: { Authorization: `Bearer ${target.token}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  } catch (error) {
+    throw unreachable(target, error);
+  }
   if (response.status === 404 && missing !== undefined) return missing;
   if (!response.ok) {
     throw new Error(`Firestore ${method} ${url}: ${response.status} ${await response.text()}`);

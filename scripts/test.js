@@ -1,10 +1,12 @@
 // npm test: lint, format and type checks, the Android and iOS bundles, then every jest test
 // (unit, component, Android and iOS modules, emulator and browser), closing with one plain line
-// "N passed, N failed".
+// "N passed, N failed", and ", N skipped" when tests were skipped (without the emulators, say).
 const { spawn, spawnSync } = require('node:child_process');
 const { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
+
+const { emulatorsMissingForTests } = require('./emulators');
 
 const root = join(__dirname, '..');
 const bin = (name) => join(root, 'node_modules/.bin', name);
@@ -51,8 +53,18 @@ function startNativeBundle(platform) {
   return { name: `bundle (${platform})`, folder, log, succeeded };
 }
 
+// Under CI a machine without the emulators fails at once, not after the checks' minutes.
+try {
+  emulatorsMissingForTests();
+} catch (error) {
+  console.log(error.message);
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+}
+
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const bundles = ['android', 'ios'].map(startNativeBundle);
 for (const [name, command, args] of checks) {
   console.log(`\n> ${name}`);
@@ -92,6 +104,7 @@ function runJest() {
     const results = JSON.parse(readFileSync(report, 'utf8'));
     passed += results.numPassedTests;
     failed += results.numFailedTests;
+    skipped += results.numPendingTests + results.numTodoTests;
     // A test file that fails to run at all counts as a failure of its own.
     failed += results.testResults.filter(
       (file) => file.status === 'failed' && file.assertionResults.length === 0,
@@ -105,6 +118,6 @@ function runJest() {
 
 finishNativeBundles().then(() => {
   runJest();
-  console.log(`\n${passed} passed, ${failed} failed`);
+  console.log(`\n${passed} passed, ${failed} failed${skipped > 0 ? `, ${skipped} skipped` : ''}`);
   process.exit(failed === 0 ? 0 : 1);
 });

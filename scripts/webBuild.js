@@ -290,21 +290,59 @@ function exportBundle(outputDir, env, projectRoot) {
 
 module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
 
-// node scripts/webBuild.js [directory]: the web app as it is published, with the settings of the
-// environment (the real project's, see .env.example), into dist/ or the directory named.
+/**
+ * Why these settings would publish a bundle that is not the real project's (the emulators, or a
+ * `demo-` project), or null when they would not.
+ */
+function demoBackendOf(env) {
+  if (env.EXPO_PUBLIC_BACKEND !== 'firebase') {
+    return `EXPO_PUBLIC_BACKEND is ${env.EXPO_PUBLIC_BACKEND ? `"${env.EXPO_PUBLIC_BACKEND}"` : 'unset'}: the app would reach the local emulators, not a Firebase project`;
+  }
+  if (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')) {
+    return `EXPO_PUBLIC_FIREBASE_PROJECT_ID names the demo project "${env.EXPO_PUBLIC_FIREBASE_PROJECT_ID}"`;
+  }
+  return null;
+}
+
+module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
+
+// node scripts/webBuild.js [directory] [--demo]: the web app as it is published, with the
+// settings of the environment (the real project's, see .env.example), into dist/ or the
+// directory named. A build on the demo backend is made only when asked for by --demo.
 if (require.main === module) {
-  // The settings of .env files, as the export itself reads them.
+  const fail = (message) => {
+    console.error(message);
+    process.exit(1);
+  };
+  let parsed;
+  try {
+    parsed = require('node:util').parseArgs({
+      allowPositionals: true,
+      options: { demo: { type: 'boolean', default: false } },
+    });
+  } catch (error) {
+    fail(`${error.message}\nUsage: node scripts/webBuild.js [directory] [--demo]`);
+  }
+  // The settings of .env files, as the export (a production build) reads them.
+  process.env.NODE_ENV ??= 'production';
   require('@expo/env').load(root);
-  const outputDir = join(process.cwd(), process.argv[2] ?? 'dist');
-  exportWeb(outputDir, {
+  const outputDir = join(process.cwd(), parsed.positionals[0] ?? 'dist');
+  const env = {
     ...process.env,
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
     EXPO_UNSTABLE_TREE_SHAKING: '1',
-  }).then(
-    () => console.log(`Exported the web app into ${outputDir}`),
-    (error) => {
-      console.error(error.message);
-      process.exit(1);
-    },
+  };
+  const demo = demoBackendOf(env);
+  if (demo && !parsed.values.demo) {
+    fail(
+      `Not built: ${demo}. Set EXPO_PUBLIC_BACKEND=firebase and the project's settings (.env.example), or build a demo on purpose with --demo.`,
+    );
+  }
+  exportWeb(outputDir, env).then(
+    () =>
+      console.log(
+        `Exported the web app into ${outputDir}${demo ? ` (a demo build: ${demo})` : ''}`,
+      ),
+    (error) => fail(error.message),
   );
 }

@@ -1,9 +1,9 @@
-const { authPort, emulatorsMissing, firestorePort } = require('../../scripts/emulators');
+const { authPort, emulatorsMissingForTests, firestorePort } = require('../../scripts/emulators');
 const { shareEmulators } = require('../../scripts/testBackend');
 
 /** One emulator pair for the whole run; each test file works in a project of its own. */
 module.exports = async function globalSetup() {
-  const missing = emulatorsMissing();
+  const missing = emulatorsMissingForTests();
   if (missing) {
     console.log(`\n!!! EMULATOR TESTS SKIPPED: ${missing}\n`);
     process.env.TAFLOURA_EMULATORS = 'missing';
