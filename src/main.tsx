@@ -23,6 +23,7 @@ import type {
 import { openHomeReads } from './state/homeReads';
 import { startOfflinePictures } from './platform/offlinePictures';
 import { appStore } from './state/store';
+import { log } from './helpers/log';
 
 /** The channel pushed stories are announced on, on Android. */
 export const channel: AndroidNotificationChannel = {
@@ -79,7 +80,7 @@ async function waitFor(step: string, run: () => Promise<unknown>): Promise<void>
   try {
     await Promise.race([run(), givenUp]);
   } catch (error) {
-    console.error(`Start-up: ${step} failed:`, error);
+    log.error(`Start-up: ${step} failed:`, error);
   } finally {
     clearTimeout(timer);
   }
@@ -131,7 +132,7 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   // the step time limit), so that it does not compete with the first screen for the link.
   waitFor('catalogue reads', () => homeReads.answered)
     .then(startOfflinePictures)
-    .catch((error: unknown) => console.error('Start-up: the offline picture cache failed:', error));
+    .catch((error: unknown) => log.error('Start-up: the offline picture cache failed:', error));
   start(
     <Provider store={appStore}>
       <TaflouraApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />

@@ -8,12 +8,13 @@ const root = join(__dirname, '..', '..');
 
 /** Runs a script as a person does, with these settings in place of the build's own. */
 function run(script: string, args: string[], settings: Record<string, string> = {}) {
-  const env = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-  );
+  const env = { ...process.env, ...settings };
+  for (const name of Object.keys(process.env)) {
+    if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
+  }
   const { status, stdout, stderr } = spawnSync('node', [join(root, 'scripts', script), ...args], {
     cwd: root,
-    env: { ...env, ...settings },
+    env,
     encoding: 'utf8',
   });
   return { status, stdout, stderr };

@@ -8,6 +8,7 @@ import { main } from '../main';
 import { databaseProvider } from '../state/allProviders';
 import { appStore } from '../state/store';
 import { kFailureText } from '../helpers/errorTexts';
+import { log } from '../helpers/log';
 
 // Firebase did not start: start-up reports it and goes on, and every later use of Firebase
 // Authentication throws, as the SDKs do without a default app.
@@ -49,7 +50,9 @@ const pager = (): Element => {
 };
 
 it('still lets a child open the catalogue and finish a story when Firebase failed to start', async () => {
+  // React's words on the failed start's late updates are not the point here.
   jest.spyOn(console, 'error').mockImplementation(() => {});
+  const errors = jest.spyOn(log, 'error');
   await AsyncStorage.setItem('showIntro', 'false');
   // What the catalogue still has (from its cache, say) comes through; the categories do not.
   appStore.set(
@@ -86,7 +89,7 @@ it('still lets a child open the catalogue and finish a story when Firebase faile
   expect(await screen.findByText('خلصت الحكايه ', {}, { timeout: 5000 })).toBeTruthy();
   await fireEvent.press(screen.getByText('شاركنا رأيك'));
   expect(screen.getByText('للأباء فقط')).toBeTruthy();
-  expect(console.error).toHaveBeenCalledWith(
+  expect(errors).toHaveBeenCalledWith(
     'Start-up: Firebase initialisation failed:',
     new Error(mockNoApp),
   );

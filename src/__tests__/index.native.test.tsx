@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 import '../../index';
 import { kStepTimeLimitMs } from '../main';
 import { registerRootComponent } from '../shell/registerRoot';
+import { log } from '../helpers/log';
 
 // A push that wakes a closed app loads the bundle without a screen: the entry point must then set
 // the handlers the libraries look for and do nothing else until a root is shown.
@@ -52,7 +53,7 @@ describe('the entry point', () => {
     expect(firebaseApp.getApp).not.toHaveBeenCalled();
     expect(messaging.getToken).not.toHaveBeenCalled();
     // The doubles' database answers nothing: start-up reports that and goes on.
-    const report = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const report = jest.spyOn(log, 'error');
     const [[Root]] = jest.mocked(registerRootComponent).mock.calls as [[ComponentType]];
     await render(<Root />);
     await waitFor(() => expect(messaging.getToken).toHaveBeenCalledTimes(1));

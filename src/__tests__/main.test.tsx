@@ -18,6 +18,7 @@ import type { PushMessage } from '../platform/types';
 import { databaseProvider } from '../state/allProviders';
 import { appStore } from '../state/store';
 import { homePageVariablesProvider } from '../state/HomePageModel';
+import { log } from '../helpers/log';
 
 // Every platform service start-up calls is a double that logs when it starts and, for a
 // service that is waited for, when it has finished.
@@ -158,7 +159,7 @@ describe('start-up', () => {
   it.each(['firebase', 'token', 'permission', 'presentation', 'channel', 'localNotifications'])(
     'reports a failing %s step and still starts the interface',
     async (step) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.spyOn(log, 'error');
       mockFailing.add(step);
       await startUp('ios');
       expect(mockLog).toContain('interface');
@@ -174,7 +175,7 @@ describe('start-up', () => {
   it.each(['firebase', 'token', 'permission', 'presentation', 'channel', 'localNotifications'])(
     'reports a %s step that throws at once and still starts the interface',
     async (step) => {
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.spyOn(log, 'error');
       mockThrowing.add(step);
       await startUp('ios');
       expect(mockLog).toContain('interface');
@@ -190,7 +191,7 @@ describe('start-up', () => {
     'gives up a hanging %s step after a few seconds, reports it, and starts the interface',
     async (step) => {
       jest.useFakeTimers();
-      const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errors = jest.spyOn(log, 'error');
       mockHanging.add(step);
       jest.replaceProperty(Platform, 'OS', 'ios');
       let started = false;
@@ -234,7 +235,7 @@ describe('the offline cache', () => {
 
   it('starts after the step time limit when the catalogue never answers (offline)', async () => {
     jest.useFakeTimers();
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const errors = jest.spyOn(log, 'error');
     appStore.set(
       databaseProvider,
       inMemoryDatabase({

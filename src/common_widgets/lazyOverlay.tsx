@@ -2,6 +2,7 @@ import { type ComponentType, useEffect, useRef, useState } from 'react';
 
 import { firstScreenShown } from '../helpers/firstScreen';
 import { loadOnce } from '../helpers/loadOnce';
+import { log } from '../helpers/log';
 
 /**
  * An overlay (the menu, a dialog) whose code is a script of its own, which the first screen does
@@ -32,7 +33,7 @@ export function lazyOverlay<Props extends object>(
       code.load().then(
         (view) => mounted && setArrived(() => view),
         (error: unknown) => {
-          console.error('An overlay could not be loaded:', error);
+          log.error('An overlay could not be loaded:', error);
           if (mounted) dismiss(latest.current);
         },
       );

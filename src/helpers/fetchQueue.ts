@@ -1,3 +1,5 @@
+import { log } from './log';
+
 /** How many files the device fetches at once for offline reading, beside what the screen shows. */
 export const kFetchesAtOnce = 2;
 
@@ -20,7 +22,7 @@ export function createFetchQueue(
       const { address, done } = waiting.shift()!;
       running += 1;
       fetchOne(address)
-        .catch((error: unknown) => console.warn(`Not kept for offline: ${address}`, error))
+        .catch((error: unknown) => log.warn(`Not kept for offline: ${address}`, error))
         .finally(() => {
           running -= 1;
           pending.delete(address);

@@ -7,6 +7,7 @@ import { VectorAnimation } from '../common_widgets/VectorAnimation';
 import { kLogo, kTextStyle } from '../helpers/constants';
 import { Picture } from '../common_widgets/Picture';
 import { requestStoreReview } from '../platform/storeReview';
+import { log } from '../helpers/log';
 
 // The animations load with their player once the page shows.
 const loadLike = () => import('../../assets/like.json').then((json) => json.default);
@@ -14,20 +15,15 @@ const loadFiveStars = () => import('../../assets/5_stars.json').then((json) => j
 /** The logo is drawn 480 by 240. */
 const logoAspectRatio = 2;
 
-/** Writes what the review service answered, where it answered anything. */
-function log(text: unknown): void {
-  if (text != null) console.log(text);
-}
-
 /**
  * Asks the platform's in-app review service for its rating prompt; whether a prompt shows is the
- * service's choice. Where there is none (the web), that is written to the console.
+ * service's choice. Where there is none (the web), that is logged.
  */
 async function askForReview(): Promise<void> {
   try {
-    if (!(await requestStoreReview())) log('In-app review is not available here.');
+    if (!(await requestStoreReview())) log.info('In-app review is not available here.');
   } catch (error) {
-    log(error);
+    log.warn('The review request failed:', error);
   }
 }
 

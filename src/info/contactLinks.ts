@@ -1,6 +1,7 @@
 import { Linking, Platform, type PlatformOSType } from 'react-native';
 
 import { kContactSettings } from './contactSettings';
+import { log } from '../helpers/log';
 
 /** The message a WhatsApp chat starts with: none, the parent writes it. */
 const whatsAppMessage = '';
@@ -35,9 +36,9 @@ export function isOpenableCatalogueUrl(
 }
 
 /**
- * Hands the address to the system. Where nothing can open it, the console says so and the page
+ * Hands the address to the system. Where nothing can open it, that is logged and the page
  * stays as it was.
  */
 export function openLink(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => console.log(error));
+  Linking.openURL(url).catch((error: unknown) => log.warn(`Nothing opens ${url}:`, error));
 }

@@ -1,6 +1,7 @@
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 import { reconnectDatabase } from './firestore';
 import type { ConnectivityPlatform } from './types';
+import { log } from '../helpers/log';
 
 // The browser's online flag says nothing of a database that went away. The SDK notices late:
 // its channel retries a lost connection quietly, 5 to 15 s at a time, before it tells. So the
@@ -58,9 +59,7 @@ async function probe(): Promise<void> {
   const answers = ask ? await databaseHostAnswers() : databaseAnswers;
   if (answers !== databaseAnswers) {
     // Told only once the SDK reconnects, so that a read retried on the news finds it connecting.
-    await reconnectDatabase().catch((error: unknown) =>
-      console.warn('Reconnecting failed:', error),
-    );
+    await reconnectDatabase().catch((error: unknown) => log.warn('Reconnecting failed:', error));
   }
   asking = false;
   databaseAnswers = answers;
@@ -72,7 +71,7 @@ async function probe(): Promise<void> {
 /** Back online, the listeners hear of it once the SDK reconnects, for the same reason. */
 function reconnectThenTell(): void {
   reconnectDatabase()
-    .catch((error: unknown) => console.warn('Reconnecting failed:', error))
+    .catch((error: unknown) => log.warn('Reconnecting failed:', error))
     .finally(tellAll);
 }
 

@@ -1,5 +1,6 @@
 import { backend } from './config';
 import type { MessagingPlatform, PushMessage } from './types';
+import { log } from '../helpers/log';
 
 // A web page has no push token, permission request or notification presentation of its own, and
 // no push service: its messages come from the page itself. In emulator mode the page offers
@@ -23,7 +24,7 @@ function hear(listener: (message: PushMessage) => void, message: PushMessage): v
   try {
     listener(message);
   } catch (error) {
-    console.error(error);
+    log.error('A push message listener failed:', error);
   }
 }
 

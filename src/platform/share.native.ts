@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import type { OpenShareSheet } from './types';
+import { log } from '../helpers/log';
 
 /**
  * The system share sheet with a text and a subject (Android reads the subject from `title`,
@@ -11,7 +12,7 @@ export const openShareSheet: OpenShareSheet = async (text, subject) => {
     await Share.share({ message: text, title: subject }, { subject });
     return 'shared';
   } catch (error) {
-    console.log(error);
+    log.warn('The share sheet failed:', error);
     return 'unavailable';
   }
 };

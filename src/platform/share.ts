@@ -1,4 +1,5 @@
 import type { OpenShareSheet } from './types';
+import { log } from '../helpers/log';
 
 /** The clipboard, where the browser lets the page write to it. */
 async function copyToClipboard(text: string): Promise<boolean> {
@@ -21,7 +22,7 @@ export const openShareSheet: OpenShareSheet = async (text, subject) => {
       return 'shared';
     } catch (error) {
       if (error instanceof DOMException && error.name === 'AbortError') return 'shared';
-      console.log(error);
+      log.warn('The share sheet failed:', error);
     }
   }
   return (await copyToClipboard(text)) ? 'copied' : 'unavailable';

@@ -5,6 +5,7 @@ import { AppText } from '../common_widgets/AppText';
 import { kRetryLabel } from '../common_widgets/AsyncValueView';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
+import { log } from '../helpers/log';
 
 export const kAppFailedText = 'حدث خطأ ما، فلم نستطع عرض هذه الصفحة.';
 
@@ -22,7 +23,7 @@ export class AppErrorBoundary extends Component<{ children: ReactNode }, { faile
   }
 
   componentDidCatch(error: unknown, { componentStack }: ErrorInfo) {
-    console.error('The interface failed:', error, componentStack);
+    log.error('The interface failed:', error, componentStack);
   }
 
   render() {

@@ -12,6 +12,7 @@ import { listenForNotificationAtom } from '../state/HomePageModel';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppStatusBar } from './AppStatusBar';
 import { PageHost } from './PageHost';
+import { log } from '../helpers/log';
 
 /**
  * The application root: fonts, frame and the page host, guarded against a failing view. While
@@ -29,7 +30,7 @@ export function TaflouraApp({
     const stopListening = listenForNotification();
     const stopOpened = onNotificationOpenedApp((message) =>
       onOpenedAppMessage(message).catch((error: unknown) =>
-        console.error('Posting the opened notification failed:', error),
+        log.error('Posting the opened notification failed:', error),
       ),
     );
     return () => {

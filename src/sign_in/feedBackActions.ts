@@ -2,6 +2,7 @@ import type { FeedBackPageArguments } from '../shell/PageManager';
 import { kReaderFeedBack, UserFeedBack } from '../data/models/UserFeedBack';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';
+import { log } from '../helpers/log';
 
 /**
  * The longest message the database takes, counted as the rules and the text field count: in
@@ -32,7 +33,7 @@ export async function saveFeedBack(
   try {
     await database.addUserFeedBack(feedBack);
   } catch {
-    // Already on the console.
+    // Already logged.
     stored = false;
   }
   reload();
@@ -55,6 +56,6 @@ export function reportFeedBack(
 
 /** Signs out without waiting, then `goHome` leaves the home page alone on the stack. */
 export function logOut(auth: AuthService, goHome: () => void): void {
-  auth.signOut().catch((error: unknown) => console.warn(`Sign-out failed: ${error}`));
+  auth.signOut().catch((error: unknown) => log.warn(`Sign-out failed: ${error}`));
   goHome();
 }

@@ -3,6 +3,7 @@ import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import { errorCode } from '../helpers/errorTexts';
 import { getPushToken } from '../platform/messaging';
 import type { AuthService, AuthUser } from '../platform/types';
+import { log } from '../helpers/log';
 
 // What the SDKs' refusals mean, in the words a parent reads.
 const wrongNumber = 'رقم الهاتف غير صحيح';
@@ -62,7 +63,7 @@ async function pushTokenOrNull(): Promise<string | null> {
   try {
     return await getPushToken();
   } catch (error) {
-    console.warn(`No push token: ${error}`);
+    log.warn(`No push token: ${error}`);
     return null;
   }
 }
@@ -83,7 +84,7 @@ export async function signInWithCode(
   try {
     user = await auth.signInWithPhoneCode(verificationId, code);
   } catch (error) {
-    console.warn(`Sign-in refused: ${error}`);
+    log.warn(`Sign-in refused: ${error}`);
     onRefused(failureText(error));
     return;
   }

@@ -2,6 +2,7 @@ import { atomWithStorage, createJSONStorage } from 'jotai/utils';
 import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
 import { keyValueStore } from '../platform/keyValueStore';
+import { log } from '../helpers/log';
 
 const json = createJSONStorage<unknown>(() => keyValueStore);
 
@@ -33,7 +34,7 @@ export function atomOnDevice<S extends GenericSchema>(
         try {
           await json.setItem(name, value);
         } catch (error) {
-          console.warn(`"${name}" is not stored on the device:`, error);
+          log.warn(`"${name}" is not stored on the device:`, error);
         }
       },
       async removeItem(name) {

@@ -12,6 +12,7 @@ import { buildStoryPage } from './buildStoryPage';
 import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
 import { useNarration } from './useNarration';
+import { log } from '../helpers/log';
 
 /** How many pictures after the current one are fetched ahead into the picture cache. */
 const prefetchAhead = 2;
@@ -75,7 +76,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     keeping.current = true;
     fetched
       .then(() => keepStoryPictures(story.id, storyFiles(story, currentPage)))
-      .catch((error: unknown) => console.warn('The story is not kept for offline reading:', error));
+      .catch((error: unknown) => log.warn('The story is not kept for offline reading:', error));
   }, [story, currentPage, shownReady]);
 
   // The story's pictures in reading order, then the end-of-story page.

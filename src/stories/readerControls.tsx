@@ -8,6 +8,7 @@ import type { Story } from '../data/models/Story';
 import { favouritesAtom } from '../state/favourites';
 import { toggleFavouriteAtom } from '../state/favouriteToggle';
 import { narrationOnAtom } from '../state/narration';
+import { log } from '../helpers/log';
 
 /** The heart that keeps a story among the favourites, or lets it go: a plain tap. */
 export function FavouriteButton({ story, color = '#FFFFFF' }: { story: Story; color?: string }) {
@@ -20,7 +21,7 @@ export function FavouriteButton({ story, color = '#FFFFFF' }: { story: Story; co
       onPress={() =>
         // The choice is kept whatever happens to the files; they are fetched again next time.
         toggle(story).catch((error: unknown) =>
-          console.warn('The favourite story is not kept for offline reading:', error),
+          log.warn('The favourite story is not kept for offline reading:', error),
         )
       }
     >

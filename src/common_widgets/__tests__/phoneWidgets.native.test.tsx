@@ -42,7 +42,6 @@ describe('the phones’ own widgets', () => {
   });
 
   it('tell a share sheet that did not open as unavailable', async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
     await expect(openShareSheet('حكاية', 'الأرنب')).resolves.toBe('unavailable');
   });

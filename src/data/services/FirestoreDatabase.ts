@@ -9,6 +9,7 @@ import { orderBy, query, where } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
 import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
 import { checkStoryId } from './storyId';
+import { log } from '../../helpers/log';
 
 /** The newest stories, or a category's stories (its number as decimal text), or all of them. */
 function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
@@ -59,7 +60,7 @@ export class FirestoreDatabase {
       );
     } catch (error) {
       // The publisher's words are for the console; the reader's page says it in Arabic.
-      if (error instanceof DocumentError) console.warn(error.message);
+      if (error instanceof DocumentError) log.warn(error.message);
       throw error;
     }
   }

@@ -15,6 +15,7 @@ import {
   setDoc,
 } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
+import { log } from '../../helpers/log';
 
 /** Makes one record of a document; receives the document and its id. */
 export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;
@@ -55,7 +56,7 @@ function recordsOf<T>(
       if (!(error instanceof DocumentError)) throw error;
       if (!reportedProblems.has(error.message)) {
         reportedProblems.add(error.message);
-        console.warn(`Left out of the list: ${error.message}`);
+        log.warn(`Left out of the list: ${error.message}`);
       }
       return [];
     }
@@ -137,12 +138,12 @@ export class FirestoreService {
     };
   }
 
-  /** Merges the data into the document; a failed write is only reported on the console. */
+  /** Merges the data into the document; a failed write is only logged. */
   async setFireStoreData(path: string, data: Record<string, unknown>): Promise<void> {
     try {
       await setDoc(doc(firestore(), sdkPath(path)), data, { merge: true });
     } catch (error) {
-      console.error(`Failed to : ${error}`);
+      log.error(`Merging into ${path} failed:`, error);
     }
   }
 
@@ -152,7 +153,7 @@ export class FirestoreService {
       const reference = await addDoc(collection(firestore(), sdkPath('/UsersFeedBack')), data);
       return reference.id;
     } catch (error) {
-      console.error(String(error));
+      log.error('Adding a message failed:', error);
       throw error;
     }
   }

@@ -1,4 +1,5 @@
 import { createFetchQueue } from '../fetchQueue';
+import { log } from '../log';
 
 /** A fetch per address that the test finishes by hand, recording the order they started in. */
 function manualFetches() {
@@ -35,7 +36,7 @@ test('fetches in the order asked, two at a time, each address once', async () =>
 });
 
 test('a failed fetch is reported and the line goes on; a later request fetches it again', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warn = jest.spyOn(log, 'warn');
   try {
     const { started, fetchOne, finish } = manualFetches();
     const queue = createFetchQueue(fetchOne, 1);

@@ -11,6 +11,7 @@ import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
 import { kFailureText } from '../../helpers/errorTexts';
 import { goAboutUsPageAtom } from '../../shell/PageManager';
+import { log } from '../../helpers/log';
 
 const huroof = new AppsModel('حروفي', 'https://store.test/huroof', 'https://pictures.test/h.png');
 const arqam = new AppsModel('أرقامي', 'https://store.test/arqam', 'https://pictures.test/a.png');
@@ -84,14 +85,14 @@ describe('_displayDialog', () => {
     await ask('موقعنا على الإنترنت');
   });
 
-  it('reports an address nothing can open on the console only', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  it('logs an address nothing can open, and that is all', async () => {
+    const warn = jest.spyOn(log, 'warn');
     const failure = new Error('No activity found to handle Intent');
     openURL().mockRejectedValueOnce(failure);
     await showAboutUs();
     await ask('راسلنا بالبريد');
     await act(async () => fireEvent.press(screen.getByText('10')));
-    expect(log).toHaveBeenCalledWith(failure);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Nothing opens mailto:/), failure);
     expect(gateShown()).toBe(false);
     expect(screen.getByRole('button', { name: 'راسلنا بالبريد' })).toBeTruthy();
   });

@@ -16,6 +16,7 @@ import {
   showAppReviewAtom,
 } from '../../shell/PageManager';
 import type { Store } from '../../state/store';
+import { log } from '../../helpers/log';
 
 // No store runs here: the review service is the boundary.
 jest.mock('expo-store-review', () => ({
@@ -62,41 +63,43 @@ describe('"قيم التطبيق"', () => {
   async function showReviewPage(available: boolean) {
     jest.mocked(StoreReview.isAvailableAsync).mockReset().mockResolvedValue(available);
     jest.mocked(StoreReview.requestReview).mockReset().mockResolvedValue(undefined);
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const info = jest.spyOn(log, 'info');
+    const warn = jest.spyOn(log, 'warn');
     const { store, pages } = await showApp(inMemoryDatabase());
     await act(async () => store.set(showAppReviewAtom));
     expect(title()).toBe('إدعم تطبيق تافلورا بتقييمك');
     expect(screen.getByText('لو عجبك تطبيق تافلورا إدعمنا بتقييمك ')).toBeTruthy();
     const press = () =>
       act(async () => fireEvent.press(screen.getByRole('button', { name: 'قيم التطبيق' })));
-    return { log, pages, press };
+    return { info, warn, pages, press };
   }
 
   it('asks the review service once per press', async () => {
-    const { log, pages, press } = await showReviewPage(true);
+    const { info, warn, pages, press } = await showReviewPage(true);
     await press();
     await press();
     await press();
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(3);
-    expect(log).not.toHaveBeenCalled();
+    expect(info).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
     expect(pages()).toEqual(['LandingPage', 'AppReview']);
   });
 
   it('logs a failed request and nothing more', async () => {
-    const { log, press } = await showReviewPage(true);
+    const { warn, press } = await showReviewPage(true);
     const failure = new Error('no store');
     jest.mocked(StoreReview.requestReview).mockRejectedValueOnce(failure);
     await press();
-    expect(log).toHaveBeenCalledWith(failure);
+    expect(warn).toHaveBeenCalledWith('The review request failed:', failure);
     expect(screen.getByRole('button', { name: 'قيم التطبيق' })).toBeTruthy();
   });
 
   it('where there is no review service, logs that and asks nothing', async () => {
-    const { log, press } = await showReviewPage(false);
+    const { info, press } = await showReviewPage(false);
     await press();
     await press();
     expect(StoreReview.requestReview).not.toHaveBeenCalled();
-    expect(log.mock.calls).toEqual([
+    expect(info.mock.calls).toEqual([
       ['In-app review is not available here.'],
       ['In-app review is not available here.'],
     ]);

@@ -14,6 +14,7 @@ import {
   releaseFavouritePictures,
   startOfflinePictures,
 } from '../offlinePictures';
+import { log } from '../../helpers/log';
 
 // jest-expo's in-memory file system stands in for expo-file-system's native module: a download
 // writes "mock:" and its address into the destination.
@@ -63,7 +64,7 @@ describe('an opened story on the phones', () => {
   });
 
   it('buffers the narration from the network when it cannot be kept', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.spyOn(log, 'warn');
     jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('disk full'));
     await prefetchNarration(x('3.mp3'));
     expect(audio.preload).toHaveBeenLastCalledWith({ uri: x('3.mp3') });
@@ -117,7 +118,7 @@ describe('the favourites on the phones', () => {
   });
 
   it('leave no part of a file whose download broke, and fetch it again when kept again', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn');
     // Android writes the body into the destination as it arrives.
     jest.spyOn(File, 'downloadFileAsync').mockImplementationOnce(async (_, destination) => {
       (destination as File).write('half a picture');

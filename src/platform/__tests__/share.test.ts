@@ -1,6 +1,7 @@
 import { Share } from 'react-native';
 
 import { openShareSheet as openNativeShareSheet } from '../share.native';
+import { log } from '../../helpers/log';
 
 // Tests resolve modules as on iOS; the browser's module is taken by its file name.
 const { openShareSheet: openWebShareSheet } =
@@ -30,14 +31,14 @@ describe('the share sheet in a browser', () => {
   });
 
   it('that is dismissed ends quietly', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn');
     Object.assign(navigator, {
       share: async () => {
         throw new DOMException('Share canceled', 'AbortError');
       },
     });
     await expect(openWebShareSheet(text, subject)).resolves.toBe('shared');
-    expect(log).not.toHaveBeenCalled();
+    expect(warn).not.toHaveBeenCalled();
   });
 
   /** A clipboard that takes what is written, or refuses it. */
@@ -63,7 +64,6 @@ describe('the share sheet in a browser', () => {
       [text],
     ],
   ])('%s', async (_, browser, outcome, expected) => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     const { copied, clipboard: writable } = clipboard(false);
     Object.assign(navigator, browser, { clipboard: writable });
     await expect(openWebShareSheet(text, subject)).resolves.toBe(outcome);

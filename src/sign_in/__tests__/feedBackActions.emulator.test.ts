@@ -21,6 +21,7 @@ import {
   pageManagerProvider,
   showSendFeedBackPageAtom,
 } from '../../shell/PageManager';
+import { log } from '../../helpers/log';
 
 // The device's storage of what a reader hid, as on a phone.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -116,7 +117,7 @@ describeOnEmulator('the feedback page on the emulators', () => {
 
   it('tells that a message the rules refuse, one unit over the limit, was not stored', async () => {
     const page = await openFeedBackPage();
-    const printed = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const printed = jest.spyOn(log, 'error');
     try {
       expect(await page.save('🐰'.repeat(kMessageMaxLength / 2) + 'ح')).toBe(false);
       expect(await page.save('🐰'.repeat(kMessageMaxLength / 2))).toBe(true);

@@ -8,6 +8,7 @@ import { FirestoreService, type LiveList } from '../FirestoreService';
 import { StoryIdError } from '../storyId';
 import { storyErrorText } from '../../../stories/storyErrorText';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
+import { log } from '../../../helpers/log';
 
 const database = (platform: PlatformOSType = 'web') =>
   new FirestoreDatabase(FirestoreService.instance, platform);
@@ -128,7 +129,7 @@ describeOnEmulator('FirestoreDatabase', () => {
       'fails in Arabic for a story that %s, the problem on the console',
       async (_, detail, shown) => {
         await project.seed({ '/storiesheader/owl': header([], true, 1, 1), ...detail });
-        const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+        const warn = jest.spyOn(log, 'warn');
         try {
           const failure = await database()
             .singleStoryData('owl')

@@ -3,6 +3,7 @@ import type { StoredDocument } from '../../models/StoredDocument';
 import { Story } from '../../models/Story';
 import { FirestoreService, type LiveList } from '../FirestoreService';
 import { describeOnEmulator, recorder, useEmulatorProject } from './emulatorProject';
+import { log } from '../../../helpers/log';
 
 const service = FirestoreService.instance;
 
@@ -60,7 +61,7 @@ describeOnEmulator('FirestoreService', () => {
         '/storiesheader/b': header('b', { lastUpdate: null }),
         '/storiesheader/c': header('c'),
       });
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = jest.spyOn(log, 'warn');
       try {
         for (let read = 0; read < 2; read++) {
           expect(titles(await service.getDocumentsData('/storiesheader', headerRecord))).toEqual([
@@ -147,7 +148,7 @@ describeOnEmulator('FirestoreService', () => {
     it('leaves out a header that cannot be read, and lists it again once it is repaired', async () => {
       await project.seed({ '/storiesheader/a': header('a'), '/storiesheader/b': header('b') });
       const list = recorder<LiveList<Story>>();
-      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const warn = jest.spyOn(log, 'warn');
       const cancel = service.collectionStream(headerRecord, wholeCollection)(
         list.onData,
         list.onError,

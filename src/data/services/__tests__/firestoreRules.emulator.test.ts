@@ -27,6 +27,7 @@ import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
 import { FirestoreService } from '../FirestoreService';
 import { describeOnEmulator, useEmulatorProject } from './emulatorProject';
+import { log } from '../../../helpers/log';
 
 const projectId = 'demo-security-rules';
 const rules = readFileSync(join(__dirname, '../../../../firestore.rules'), 'utf8');
@@ -385,25 +386,27 @@ describeOnEmulator('the security rules', () => {
 
   describe('refused writes of the app, signed out', () => {
     const database = new FirestoreDatabase(FirestoreService.instance);
-    let console: jest.SpyInstance;
+    let errors: jest.SpyInstance;
     beforeEach(() => {
-      console = jest.spyOn(global.console, 'error').mockImplementation(() => {});
+      errors = jest.spyOn(log, 'error');
     });
-    afterEach(() => console.mockRestore());
+    afterEach(() => errors.mockRestore());
 
-    it('the user document: printed as "Failed to : " and the error, and completed', async () => {
+    it('the user document: the write and its error logged, and completed', async () => {
       await expect(
         database.modifyUserDataWith({ token: null, Phone: '' }, 'alice'),
       ).resolves.toBeUndefined();
-      expect(console).toHaveBeenCalledTimes(1);
-      expect(console.mock.calls[0][0]).toMatch(/^Failed to : FirebaseError: /);
+      expect(errors.mock.calls).toEqual([
+        ['Merging into /Users/alice failed:', expect.objectContaining({ name: 'FirebaseError' })],
+      ]);
     });
 
-    it('a message: the error printed, and failed without an id', async () => {
+    it('a message: the error logged, and failed without an id', async () => {
       const feedBack = new UserFeedBack('البومة', 'alice', 'owl', 'feedBack', 'جميلة', new Date());
       await expect(database.addUserFeedBack(feedBack)).rejects.toMatchObject(denied);
-      expect(console).toHaveBeenCalledTimes(1);
-      expect(console.mock.calls[0][0]).toMatch(/^FirebaseError: /);
+      expect(errors.mock.calls).toEqual([
+        ['Adding a message failed:', expect.objectContaining({ name: 'FirebaseError' })],
+      ]);
     });
   });
 });
