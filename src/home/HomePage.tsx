@@ -19,6 +19,7 @@ import { kBackGroundColor, kRedAccent } from '../helpers/constants';
 import type { Story } from '../data/models/Story';
 import {
   checkDynamicLinkAtom,
+  keepLaunchStoryAtom,
   homePageVariablesProvider,
   linkedStoryIdOf,
   setCatIdAtom,
@@ -49,8 +50,11 @@ const ShowIntroPage = lazyView(() =>
 export function HomePage() {
   const home = useAtomValue(homePageVariablesProvider);
   const checkDynamicLink = useSetAtom(checkDynamicLinkAtom);
-  // After every build: links arriving from now on are heard, and the launch link is applied.
-  useEffect(() => checkDynamicLink());
+  const keepLaunchStory = useSetAtom(keepLaunchStoryAtom);
+  // Links are heard, and the launch link read, once; its story comes back over a later one
+  // until the reader closes a linked story.
+  useEffect(() => checkDynamicLink(), [checkDynamicLink]);
+  useEffect(() => keepLaunchStory(), [keepLaunchStory, home.linkedStoryId]);
   const showIntro = useAtomValue(showIntroProvider);
   // While the flag is read, or when it cannot be, the catalogue shows.
   const introShown = showIntro.state === 'data' && showIntro.data;
@@ -66,7 +70,6 @@ export function HomePage() {
 
 function Catalogue({ title }: { title: string }) {
   const setCatId = useSetAtom(setCatIdAtom);
-  const refreshStories = useSetAtom(storiesStreamProvider);
   const showAppReview = useSetAtom(showAppReviewAtom);
   const goStoryDetailPage = useSetAtom(goStoryDetailPageAtom);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -94,8 +97,8 @@ function Catalogue({ title }: { title: string }) {
       <Contents
         onCategorySelected={(categoryId, name) => {
           setFavouritesChosen(false);
+          // The new model runs the stories' query again: a tap opens one listen.
           setCatId(categoryId, name);
-          refreshStories();
         }}
         favourites={favourites}
         favouritesShown={favouritesShown}

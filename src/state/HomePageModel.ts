@@ -87,26 +87,38 @@ export const listenForNotificationAtom = atom(null, (_get, set) => {
   };
 });
 
+/** The path of the link that launched the app, once read; null for none. */
+const launchLinkPathAtom = atom<string | null>(null);
+
 /**
- * Runs on every build of the home screen; returns the function that undoes it, which the next
- * build calls first. Links arriving while the app runs always open their story. The launch link
- * names the story shown until the reader first closes one; it is applied only when another
- * story is held, so its own publication does not trigger it again.
+ * Hears the links that arrive while the app runs, each of which opens its story, and reads the
+ * launch link once (see `keepLaunchStoryAtom`). Returns the function that stops listening.
  */
-export const checkDynamicLinkAtom = atom(null, (get, set) => {
+export const checkDynamicLinkAtom = atom(null, (_get, set) => {
   let checking = true;
   const stopLinks = onLink((link) => {
     const path = resolveStoryLinkPath(link);
     if (path !== null) set(setLinkedStoryIdAtom, path);
   });
   void getInitialLink().then((link) => {
-    const path = link === null ? null : resolveStoryLinkPath(link);
-    const { linkDismissed, linkedStoryId } = get(homePageVariablesProvider);
-    if (!checking || path === null || linkDismissed || linkedStoryId === path) return;
-    set(setLinkedStoryIdAtom, path);
+    if (!checking) return;
+    set(launchLinkPathAtom, link === null ? null : resolveStoryLinkPath(link));
+    set(keepLaunchStoryAtom);
   });
   return () => {
     checking = false;
     stopLinks();
   };
+});
+
+/**
+ * Until the reader first closes a linked story, the launch link names the story shown, also
+ * over one that a later link or message named. It is applied only when another story is held,
+ * so that its own publication does not apply it again.
+ */
+export const keepLaunchStoryAtom = atom(null, (get, set) => {
+  const path = get(launchLinkPathAtom);
+  const { linkDismissed, linkedStoryId } = get(homePageVariablesProvider);
+  if (path === null || linkDismissed || linkedStoryId === path) return;
+  set(setLinkedStoryIdAtom, path);
 });

@@ -111,15 +111,28 @@ describe('the home screen', () => {
     ).toBeNull();
   });
 
-  it('asks again for the stories when the same category is tapped twice', async () => {
-    const { database } = await showApp();
-    const categoryQueries = () =>
-      database.getStoriesHeader.mock.calls.filter(([id]) => id === '7').length;
-    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
-    const afterFirstTap = categoryQueries();
-    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
-    expect(afterFirstTap).toBeGreaterThan(0);
-    expect(categoryQueries()).toBeGreaterThan(afterFirstTap);
+  it('opens one listen of the stories per category tap, the one before closed', async () => {
+    const listens: string[] = [];
+    let open = 0;
+    await showApp({
+      getStoriesHeader: (categoryId) => (onData) => {
+        listens.push(categoryId);
+        open += 1;
+        onData({ records: [rabbit], fromCache: false });
+        return () => (open -= 1);
+      },
+    });
+    listens.length = 0;
+    for (const [name, id] of [
+      ['الحيوانات', '7'],
+      ['الحيوانات', '7'],
+      ['الفضاء', '12'],
+    ]) {
+      await fireEvent.press(screen.getByRole('button', { name }));
+      expect(listens).toEqual([id]);
+      expect(open).toBe(1);
+      listens.length = 0;
+    }
   });
 
   it('opens the reader for a tapped cover, and the review page for the heart', async () => {

@@ -8,6 +8,7 @@ import {
   onMessage,
   resetMessaging,
 } from '../../../jest/doubles/messaging';
+import * as storyLinks from '../../../jest/doubles/storyLinks';
 import { launchWithLink, openLink, resetStoryLinks } from '../../../jest/doubles/storyLinks';
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { Story } from '../../data/models/Story';
@@ -83,6 +84,27 @@ describe('stories from links and push messages', () => {
     expect(publications.mock.calls.length - atStart).toBe(4);
     await settle();
     expect(publications.mock.calls.length - atStart).toBe(4);
+  });
+
+  it('hears links through one subscription and reads the launch link once, however often the home screen draws', async () => {
+    const reads = jest.spyOn(storyLinks, 'getInitialLink');
+    const subscriptions = jest.spyOn(storyLinks, 'onLink');
+    launchWithLink(link('rabbit'));
+    const { store } = await showApp();
+    expect([reads.mock.calls.length, subscriptions.mock.calls.length]).toEqual([1, 1]);
+    // Closing the story puts a new home page in place, which starts afresh.
+    await close();
+    await settle();
+    const atHomePage = [reads.mock.calls.length, subscriptions.mock.calls.length];
+    for (const [id, name] of [
+      ['1', 'الحيوانات'],
+      ['2', 'الفضاء'],
+    ])
+      await act(async () => store.set(setCatIdAtom, id, name));
+    await arrive(() => openLink(link('moon')));
+    await arrive(() => deliverMessage(message(link('owl'))));
+    expect(title()).toBe('حكاية owl');
+    expect([reads.mock.calls.length, subscriptions.mock.calls.length]).toEqual(atHomePage);
   });
 
   it('never applies the launch link after the first close, while new links and messages still open', async () => {
