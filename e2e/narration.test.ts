@@ -4,6 +4,7 @@ import { launchChromium } from '../scripts/chromium';
 import {
   catalogueStories,
   type CatalogueStory,
+  appUrl,
   describeWithCatalogue,
   openApp,
   pictureShown,
@@ -107,6 +108,47 @@ describeWithCatalogue('reading aloud', () => {
       rabbit.narration[1],
     );
     expect(errors).toEqual([]);
+  });
+
+  test('a swipe while the narration is still starting stops it, with no error on the page', async () => {
+    // Without the service worker, the page's own requests are all there is to slow down.
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 860 },
+      serviceWorkers: 'block',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(() => {
+      window.localStorage.setItem('showIntro', 'false');
+      window.localStorage.setItem('narrationOn', 'true');
+    });
+    await listen(page);
+    // The narration arrives late, so that each page's sound is still starting as it is left.
+    await page.route('**/*.mp3', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(appUrl());
+    await openStory(page, rabbit.title);
+    const started = (file: string) =>
+      page.waitForFunction(
+        (name) =>
+          (window as unknown as { heard: Heard[] }).heard.some(
+            (entry) => entry.event === 'play' && entry.file === name,
+          ),
+        file,
+      );
+    for (const next of [1, 2]) {
+      await started(rabbit.narration[next - 1]);
+      await swipeLeft(page);
+      await pictureShown(page, rabbit.images[next]);
+    }
+    // The late answers come, and the sound of the page shown plays.
+    await started(rabbit.narration[2]);
+    await page.waitForTimeout(2000);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   test('with the sound off nothing plays and the pages wait; a story without narration has no speaker', async () => {

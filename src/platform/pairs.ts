@@ -5,6 +5,7 @@ import type * as picture from '../common_widgets/Picture';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
 import type * as appStatusBar from '../shell/AppStatusBar';
 import type * as giftBox from '../stories/GiftBox';
+import type * as narrationPlayback from '../stories/narrationPlayback';
 import type * as pageLift from '../stories/PageLift';
 import type * as appFonts from './appFonts';
 import type * as appForeground from './appForeground';
@@ -38,6 +39,7 @@ import type {
   LocalNotificationsPlatform,
   MessagingPlatform,
   MouseSwipePlatform,
+  NarrationPlaybackPlatform,
   OfflinePicturesPlatform,
   PageLiftPlatform,
   PicturePlatform,
@@ -64,6 +66,7 @@ export type PlatformPairs = [
   Implements<FirebaseAppPlatform, typeof firebaseApp>,
   Implements<FirestorePlatform, typeof firestore>,
   Implements<GiftBoxPlatform, typeof giftBox>,
+  Implements<NarrationPlaybackPlatform, typeof narrationPlayback>,
   Implements<KeyValueStorePlatform, typeof keyValueStore>,
   Implements<LaunchScreenPlatform, typeof launchScreen>,
   Implements<LocalNotificationsPlatform, typeof localNotifications>,

@@ -5,6 +5,7 @@
  * `tsc` checks it against the web modules and `tsc -p tsconfig.native.json` against the native
  * ones, so neither side can drift. A new pair adds its interface here and one line there.
  */
+import type { AudioPlayer } from 'expo-audio';
 import type { AnimationObject } from 'lottie-react-native';
 import type { ReactNode, RefObject } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
@@ -243,6 +244,11 @@ export interface PicturePlatform {
   readonly Picture: (props: PictureProps) => ReactNode;
   /** Fetches pictures into the cache `Picture` draws from; settles once each has loaded or failed. */
   readonly prefetchPictures: (addresses: readonly string[]) => Promise<void>;
+}
+
+export interface NarrationPlaybackPlatform {
+  /** Starts the narration player's sound; a start that a stop cuts short is no fault. */
+  readonly startPlayback: (player: AudioPlayer) => void;
 }
 
 export interface GiftBoxPlatform {

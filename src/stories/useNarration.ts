@@ -5,6 +5,7 @@ import { AppState } from 'react-native';
 
 import { keptFileAddress, prefetchNarration } from '../platform/offlinePictures';
 import { narrationOnAtom } from '../state/narration';
+import { startPlayback } from './narrationPlayback';
 
 // A story read aloud is the point of the screen: it plays with the ring switch silent, takes
 // the sound from other apps, and stops when the app leaves the screen (or for a call).
@@ -42,7 +43,7 @@ export function useNarration(
     if (!address) return;
     void setAudioModeAsync(readingAloud);
     player.replace({ uri: keptFileAddress(address) });
-    player.play();
+    startPlayback(player);
     const ended = player.addListener('playbackStatusUpdate', (status) => {
       if (status.didJustFinish) finished();
     });
