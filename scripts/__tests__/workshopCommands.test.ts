@@ -35,7 +35,8 @@ describe('the web build for publishing', () => {
   afterEach(() => rmSync(join(outputDir, '..'), { recursive: true, force: true }));
 
   it.each([
-    ['no backend set', {}, 'EXPO_PUBLIC_BACKEND is unset'],
+    // Set empty, so that no .env of the checkout can set it.
+    ['no backend set', { EXPO_PUBLIC_BACKEND: '' }, 'EXPO_PUBLIC_BACKEND is unset'],
     ['the emulator backend', { EXPO_PUBLIC_BACKEND: 'emulator' }, 'reach the local emulators'],
     [
       'a demo- project',
