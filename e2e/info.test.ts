@@ -70,12 +70,9 @@ describeWithCatalogue("the publisher's pages", () => {
 
     const websiteButton = page.getByRole('button', { name: 'موقعنا على الإنترنت' });
     await websiteButton.click();
-    await answerGate(page, false);
-    await websiteButton.click();
     const tab = page.context().waitForEvent('page');
     await answerGate(page, true);
     await (await tab).waitForLoadState();
-    // The wrong answer opened nothing: the one tab is the right answer's.
     expect(opened).toEqual([website]);
 
     for (const { name } of androidApps) {
@@ -88,7 +85,13 @@ describeWithCatalogue("the publisher's pages", () => {
     await (await appTab).waitForLoadState();
     expect(opened).toEqual([website, other.url]);
 
+    // A wrong answer opens nothing.
     await page.bringToFront();
+    await websiteButton.click();
+    await answerGate(page, false);
+    await page.waitForTimeout(500);
+    expect(opened).toEqual([website, other.url]);
+
     await page.keyboard.press('Escape');
     await heading(page, 'تافلورا - الجديدة').waitFor();
     expect(errors).toEqual([]);

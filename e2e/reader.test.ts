@@ -38,18 +38,24 @@ describeWithCatalogue('the story reader', () => {
 
     const opinion = page.getByRole('button', { name: 'شاركنا رأيك' });
     await opinion.click();
-    await page.getByText('للأباء فقط').waitFor();
-    await answerGate(page, false);
-    expect(await page.getByRole('heading', { name: story.title }).isVisible()).toBe(true);
-    expect(await finished.isVisible()).toBe(true);
-
-    await opinion.click();
     await answerGate(page, true);
     await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
 
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: story.title }).waitFor();
     expect(await finished.isVisible()).toBe(true);
+
+    // A wrong answer leads nowhere, and the next showing waits before it asks again.
+    await opinion.click();
+    await page.getByText('للأباء فقط').waitFor();
+    await answerGate(page, false);
+    expect(await page.getByRole('heading', { name: story.title }).isVisible()).toBe(true);
+    expect(await finished.isVisible()).toBe(true);
+    await opinion.click();
+    await page.getByText('انتظر قليلاً ثم حاول مرة أخرى').waitFor();
+    expect(await page.getByRole('button', { name: /^\d+$/ }).count()).toBe(0);
+    await page.getByRole('button', { name: 'إلغاء' }).click();
+    await page.getByText('للأباء فقط').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');
     await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
     await page.getByRole('button', { name: story.title }).waitFor();

@@ -1,8 +1,10 @@
-import { useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { getRandomNumber, getWrongAnswers, shuffled } from '../helpers/helpers';
 import { kArialBoldTextStyle, kArialPriceTextStyle } from '../helpers/constants';
+import { gateWaitAtom, gateWaitLeft, recordGateAnswerAtom } from '../state/parentsGateWait';
 import { AppDialog, type DialogAction } from './AppDialog';
 import { AppText } from './AppText';
 
@@ -24,12 +26,33 @@ function drawQuestion(): Question {
   return { first, second, answers };
 }
 
+/** What the gate shows in place of the question while it waits after wrong answers. */
+export const kGateWaitText = 'انتظر قليلاً ثم حاول مرة أخرى';
+
+/**
+ * How long the question still waits, as of now: null until the device has told the wait. The
+ * question comes by itself once the wait has passed.
+ */
+function useWaitLeft(): number | null {
+  const wait = useAtomValue(gateWaitAtom);
+  const [now, setNow] = useState(Date.now);
+  const left = wait === undefined ? null : gateWaitLeft(wait, now);
+  useEffect(() => {
+    if (!left) return;
+    const timer = setTimeout(() => setNow(Date.now()), left);
+    return () => clearTimeout(timer);
+  }, [left]);
+  return left;
+}
+
 /**
  * The parents-only gate: pick the sum of two numbers. The first button pressed reports through
  * `onAnswer` (true only for the right sum); the caller closes the dialog, and mounts it anew for
  * every showing so that each showing asks a new question. Tapping outside or the back key calls
  * `onDismiss` and reports nothing. One showing reports once, however many taps arrive before it
- * closes (a double tap on a slow phone).
+ * closes (a double tap on a slow phone). Each wrong answer in a row makes the next showings
+ * wait longer before they ask (a child tapping one place again and again); meanwhile only cancel
+ * is offered. Cancel and dismissing count as no answer.
  */
 export function ParentDialog({
   onAnswer,
@@ -39,6 +62,9 @@ export function ParentDialog({
   onDismiss: () => void;
 }) {
   const [{ first, second, answers }] = useState(drawQuestion);
+  const waitLeft = useWaitLeft();
+  const recordAnswer = useSetAtom(recordGateAnswerAtom);
+  const asking = waitLeft === 0;
   const reported = useRef(false);
   const once = (report: () => void) => () => {
     if (reported.current) return;
@@ -47,9 +73,12 @@ export function ParentDialog({
   };
   const actions: DialogAction[] = [
     { label: 'إلغاء', onPress: once(() => onAnswer(false)), raised: true },
-    ...answers.map(({ sum, right }) => ({
+    ...(asking ? answers : []).map(({ sum, right }) => ({
       label: String(sum),
-      onPress: once(() => onAnswer(right)),
+      onPress: once(() => {
+        void recordAnswer(right);
+        onAnswer(right);
+      }),
       raised: true,
       labelStyle: kArialBoldTextStyle,
     })),
@@ -57,9 +86,17 @@ export function ParentDialog({
   return (
     <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={once(onDismiss)}>
       <ScrollView contentContainerStyle={styles.lines}>
-        <AppText style={styles.line}>{'اختر  حاصل جمع : '}</AppText>
-        <AppText style={[styles.line, styles.emptyLine]}>{''}</AppText>
-        <AppText style={[kArialPriceTextStyle, styles.line]}>{`${first}  +  ${second} `}</AppText>
+        {asking ? (
+          <>
+            <AppText style={styles.line}>{'اختر  حاصل جمع : '}</AppText>
+            <AppText style={[styles.line, styles.emptyLine]}>{''}</AppText>
+            <AppText style={[kArialPriceTextStyle, styles.line]}>
+              {`${first}  +  ${second} `}
+            </AppText>
+          </>
+        ) : (
+          waitLeft !== null && <AppText style={styles.line}>{kGateWaitText}</AppText>
+        )}
       </ScrollView>
     </AppDialog>
   );

@@ -1,12 +1,22 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
 
 import * as helpers from '../../helpers/helpers';
-import { ParentDialog } from '../ParentDialog';
+import { gateWaitLength } from '../../state/parentsGateWait';
+import { kGateWaitText, ParentDialog } from '../ParentDialog';
 
-async function showGate() {
+type Store = ReturnType<typeof createStore>;
+
+/** Shows the gate once; by default in an app started afresh, which reads the wait off the device. */
+async function showGate(store: Store = createStore()) {
   const onAnswer = jest.fn();
   const onDismiss = jest.fn();
-  const shown = await render(<ParentDialog onAnswer={onAnswer} onDismiss={onDismiss} />);
+  const shown = await render(
+    <Provider store={store}>
+      <ParentDialog onAnswer={onAnswer} onDismiss={onDismiss} />
+    </Provider>,
+  );
   return { onAnswer, onDismiss, unmount: shown.unmount };
 }
 
@@ -25,7 +35,11 @@ function modal() {
   return element;
 }
 
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 describe('the parents-only gate', () => {
   it.each([
@@ -54,8 +68,10 @@ describe('the parents-only gate', () => {
     expect(onAnswer.mock.calls).toEqual([[true]]);
     expect(screen.getByText('للأباء فقط')).toBeTruthy();
     await unmount();
-    // One answer per showing: each wrong choice is tried on a showing of its own.
+    // One answer per showing: each wrong choice is tried on a showing of its own, on a device
+    // with no wait yet.
     for (const pick of [0, 1, 'cancel'] as const) {
+      await AsyncStorage.clear();
       const next = await showGate();
       const [, ...labels] = buttonLabels();
       const wrongHere = labels.filter((label) => label !== right);
@@ -112,5 +128,120 @@ describe('the parents-only gate', () => {
     await dismiss();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onAnswer).not.toHaveBeenCalled();
+  });
+});
+
+/** The question's sum on the open gate, and the labels of its right and wrong answers. */
+function question() {
+  const [first, second] = screen
+    .getByText(/^\d+ \+ \d+$/)
+    .props.children.split('+')
+    .map(Number);
+  const [, ...answers] = buttonLabels();
+  const right = String(first + second);
+  return { right, wrong: answers.find((label) => label !== right)! };
+}
+
+/** Answers one showing of the gate, right or wrong, and closes it. */
+async function answer(store: Store, right: boolean) {
+  const { unmount } = await showGate(store);
+  const { right: rightLabel, wrong } = question();
+  await fireEvent.press(screen.getByText(right ? rightLabel : wrong));
+  await unmount();
+}
+
+/** Whether the open gate asks its question, or waits with nothing but cancel. */
+function asks(): boolean {
+  const waiting = screen.queryByText(kGateWaitText) !== null;
+  const labels = buttonLabels();
+  expect(waiting).toBe(labels.length === 1);
+  if (waiting) expect(labels).toEqual(['إلغاء']);
+  return !waiting;
+}
+
+async function passTime(milliseconds: number) {
+  await act(async () => jest.advanceTimersByTime(milliseconds));
+}
+
+describe('the gate after wrong answers', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-04T10:00:00Z') }));
+
+  it('waits 30 s after one wrong answer with the wait line and cancel alone, then asks by itself', async () => {
+    const store = createStore();
+    await answer(store, false);
+
+    const { onAnswer } = await showGate(store);
+    expect(asks()).toBe(false);
+    await passTime(29_000);
+    expect(asks()).toBe(false);
+    await passTime(1_000);
+    expect(asks()).toBe(true);
+    expect(onAnswer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [1, 30],
+    [2, 60],
+    [3, 120],
+    [4, 240],
+    [5, 300],
+    [8, 300],
+  ])('after %p wrong answers in a row waits %p s', async (wrongAnswers, seconds) => {
+    expect(gateWaitLength(wrongAnswers)).toBe(seconds * 1000);
+    const store = createStore();
+    for (let wrong = 1; wrong <= wrongAnswers; wrong++) {
+      await answer(store, false);
+      // Every wait but the last is waited out before the next wrong answer.
+      if (wrong < wrongAnswers) await passTime(gateWaitLength(wrong));
+    }
+    await passTime(seconds * 1000 - 1);
+    await showGate(store);
+    expect(asks()).toBe(false);
+    await passTime(1);
+    expect(asks()).toBe(true);
+  });
+
+  it('forgets the wrong answers once a right one is given', async () => {
+    const store = createStore();
+    await answer(store, false);
+    await passTime(30_000);
+    await answer(store, false);
+    await passTime(60_000);
+    await answer(store, true);
+    await showGate(store).then(({ unmount }) => {
+      expect(asks()).toBe(true);
+      return unmount();
+    });
+    // A new mistake starts from the shortest wait again.
+    await answer(store, false);
+    await passTime(30_000);
+    await showGate(store);
+    expect(asks()).toBe(true);
+  });
+
+  it('keeps the wait on the device: an app started again still waits', async () => {
+    await answer(createStore(), false);
+    await passTime(20_000);
+
+    const restarted = await showGate(createStore());
+    expect(asks()).toBe(false);
+    await restarted.unmount();
+    await passTime(10_000);
+    await showGate(createStore());
+    expect(asks()).toBe(true);
+  });
+
+  it('counts neither cancel nor a tap outside', async () => {
+    const store = createStore();
+    const first = await showGate(store);
+    await fireEvent.press(screen.getByText('إلغاء'));
+    expect(first.onAnswer.mock.calls).toEqual([[false]]);
+    await first.unmount();
+    const second = await showGate(store);
+    await fireEvent.press(screen.getByTestId('dialog-backdrop'));
+    await second.unmount();
+
+    await showGate(createStore());
+    expect(asks()).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
@@ -6,6 +7,7 @@ import { showApp } from '../../../jest/showApp';
 import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { AppsModel } from '../../data/models/AppsModel';
 import * as helpers from '../../helpers/helpers';
+import { kGateWaitText } from '../../common_widgets/ParentDialog';
 import { kUnopenableLinkNotice } from '../AboutUsPage';
 import { whatsAppUrl } from '../contactLinks';
 import { kContactSettings } from '../contactSettings';
@@ -36,8 +38,12 @@ async function ask(button: string) {
 const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 const openURL = () => jest.mocked(Linking.openURL);
 
-// The system's opener is the boundary: the test sees what it is handed.
-beforeEach(() => openURL().mockReset().mockResolvedValue(undefined));
+// The system's opener is the boundary: the test sees what it is handed. Each test on a device
+// whose gate waits for nothing.
+beforeEach(async () => {
+  openURL().mockReset().mockResolvedValue(undefined);
+  await AsyncStorage.clear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 it('shows the publisher, three contact buttons and the other apps under the title " من نحن "', async () => {
@@ -70,8 +76,20 @@ describe('_displayDialog', () => {
     },
   );
 
+  it('a wrong sum closes the gate, opens nothing, and the next tap waits before it asks', async () => {
+    await showAboutUs();
+    await ask('موقعنا على الإنترنت');
+    await fireEvent.press(screen.getByText('6'));
+    expect(gateShown()).toBe(false);
+    await ask('حروفي');
+    expect(screen.getByText(kGateWaitText)).toBeTruthy();
+    expect(screen.queryByText('10')).toBeNull();
+    await fireEvent.press(screen.getByText('إلغاء'));
+    expect(gateShown()).toBe(false);
+    expect(openURL()).not.toHaveBeenCalled();
+  });
+
   it.each<[string, () => Promise<unknown>]>([
-    ['a wrong sum', () => fireEvent.press(screen.getByText('6'))],
     ['cancel', () => fireEvent.press(screen.getByText('إلغاء'))],
     ['a tap beside the gate', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
   ])('%s closes the gate, opens nothing, and the next tap asks again', async (_, answer) => {

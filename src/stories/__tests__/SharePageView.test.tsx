@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 
@@ -43,6 +44,8 @@ const notices = {
 
 const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 
+// Each test on a device whose gate waits for nothing.
+beforeEach(() => AsyncStorage.clear());
 // Restored whatever a test did, also when it failed half-way.
 afterEach(() => {
   jest.useRealTimers();
