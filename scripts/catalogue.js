@@ -46,7 +46,19 @@ const collections = {
   storiesdetail: schemas.storyDetailKind,
   apps: schemas.otherAppKind,
   UsersFeedBack: schemas.feedbackKind,
+  pages: schemas.privacyPageKind,
 };
+
+/** The documents every catalogue must hold: the app shows them by their path. */
+const requiredDocuments = ['/pages/privacy'];
+
+/** A problem for each required document missing from the documents. */
+function missingDocuments(documents) {
+  const paths = new Set(documents.map(({ path }) => path));
+  return requiredDocuments
+    .filter((path) => !paths.has(path))
+    .map((path) => ({ path, problem: 'is missing: the app shows this document' }));
+}
 
 // Ids become one segment of a document's path: nothing that could name another path.
 const plainId = /^[A-Za-z0-9][A-Za-z0-9_-]*$/;
@@ -170,6 +182,7 @@ function progress(label, done, total) {
 async function seedCatalogue(target, { directory = defaultDirectory, picturesUrl, quiet = false }) {
   const { documents, problems } = readCatalogue(directory);
   problems.push(...documentProblems(documents, { pictures: publicDirectory }));
+  problems.push(...missingDocuments(documents));
   if (problems.length > 0) {
     throw new Error(`The catalogue has problems, nothing was seeded:\n${describe(problems)}`);
   }
@@ -302,11 +315,15 @@ async function main(argv) {
   } else if (command === 'check' && values.project === undefined && values.emulator === undefined) {
     const { documents, problems } = readCatalogue(directory);
     problems.push(...documentProblems(documents, { pictures: publicDirectory }));
+    problems.push(...missingDocuments(documents));
     report(problems, `${documents.length} documents of ${relative(root, directory) || '.'}`);
   } else if (command === 'check') {
     const target = targetOf(values);
     const documents = await readProject(target);
-    report(documentProblems(documents), `${documents.length} documents of ${target.projectId}`);
+    report(
+      [...documentProblems(documents), ...missingDocuments(documents)],
+      `${documents.length} documents of ${target.projectId}`,
+    );
   } else if (command === 'reports') {
     console.log(describeReports(await listReports(targetOf(values))));
   } else if (command === 'hide' && directoryArgument === undefined) {
@@ -368,6 +385,7 @@ if (require.main === module) {
 module.exports = {
   readCatalogue,
   documentProblems,
+  missingDocuments,
   seedCatalogue,
   readProject,
   listReports,

@@ -21,6 +21,7 @@ const icons = [
   'home-work',
   'menu',
   'person',
+  'privacy-tip',
   'satellite',
   'volume-off',
   'volume-up',

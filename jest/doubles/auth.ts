@@ -14,11 +14,14 @@ export function inMemoryAuth(user: AuthUser | null = null): AuthService & {
   signIn(user: AuthUser | null): void;
   readonly verifications: readonly RequestedVerification[];
   acceptCode(verificationId: string, code: string, user: AuthUser): void;
+  /** From now on deleting the user asks for a fresh sign-in, as Firebase does after a while. */
+  signedInLongAgo(): void;
 } {
   let current = user;
   const listeners = new Set<(user: AuthUser | null) => void>();
   const verifications: RequestedVerification[] = [];
   const accepted = new Map<string, AuthUser>();
+  let recentSignIn = true;
   return {
     currentUser: () => current,
     onAuthStateChanged(listener) {
@@ -31,6 +34,7 @@ export function inMemoryAuth(user: AuthUser | null = null): AuthService & {
     },
     signIn(next) {
       current = next;
+      recentSignIn = true;
       for (const listener of listeners) listener(current);
     },
     verifications,
@@ -49,6 +53,27 @@ export function inMemoryAuth(user: AuthUser | null = null): AuthService & {
       }
       this.signIn(next);
       return next;
+    },
+    async reauthenticateWithPhoneCode(verificationId, code) {
+      const proven = accepted.get(`${verificationId} ${code}`);
+      if (!proven || proven.uid !== current?.uid) {
+        throw Object.assign(new Error('The SMS code is wrong.'), {
+          code: 'auth/invalid-verification-code',
+        });
+      }
+      recentSignIn = true;
+    },
+    async deleteCurrentUser() {
+      if (!current) throw new Error('Nobody is signed in.');
+      if (!recentSignIn) {
+        throw Object.assign(new Error('Sign in again first.'), {
+          code: 'auth/requires-recent-login',
+        });
+      }
+      this.signIn(null);
+    },
+    signedInLongAgo() {
+      recentSignIn = false;
     },
   };
 }

@@ -39,5 +39,10 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
     addUserFeedBack: jest.fn(answers.addUserFeedBack ?? (async () => 'new-id')),
     reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),
+    deleteUserData: jest.fn(answers.deleteUserData ?? (async () => {})),
+    getPrivacyPage: jest.fn(
+      answers.getPrivacyPage ??
+        (() => Promise.reject(new MissingDocumentError('Document /pages/privacy does not exist.'))),
+    ),
   } satisfies StoryDatabase;
 }

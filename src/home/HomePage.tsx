@@ -1,5 +1,5 @@
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -29,6 +29,8 @@ import { useHomeReadsTakenOver } from '../state/homeReads';
 import { OfflineNotice } from './OfflineNotice';
 import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
 import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
+import { homeNoticeAtom } from '../state/homeNotice';
+import { MessageBar } from '../common_widgets/MessageBar';
 
 const kFavouritesTitle = 'المفضلة';
 
@@ -78,6 +80,8 @@ function Catalogue({ title }: { title: string }) {
   const [favouritesChosen, setFavouritesChosen] = useAtom(favouritesShownAtom);
   // Letting the last favourite go leaves the grid as it was before the card was chosen.
   const favouritesShown = favouritesChosen && favourites.length > 0;
+  const [notice, setNotice] = useAtom(homeNoticeAtom);
+  const hideNotice = useCallback(() => setNotice(null), [setNotice]);
 
   return (
     <View style={styles.page}>
@@ -110,6 +114,7 @@ function Catalogue({ title }: { title: string }) {
         closeDrawer={closeDrawer}
         onMenuSelected={(key) => key === 'home' && setFavouritesChosen(false)}
       />
+      {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>
   );
 }

@@ -1,8 +1,10 @@
 import {
   connectAuthEmulator,
+  deleteUser,
   getAuth,
   onAuthStateChanged,
   PhoneAuthProvider,
+  reauthenticateWithCredential,
   signInWithCredential,
   signOut,
   verifyPhoneNumber,
@@ -23,6 +25,12 @@ export function firebaseAuth(): AuthService {
   if (backend === 'emulator') {
     connectAuthEmulator(service, `http://${emulatorHost}:${authEmulatorPort}`);
   }
+  /** The signed-in user, for what only they may do; fails where nobody is signed in. */
+  const signedInUser = () => {
+    const user = service.currentUser;
+    if (!user) throw new Error('Nobody is signed in.');
+    return user;
+  };
   auth = {
     currentUser: () => service.currentUser,
     onAuthStateChanged: (listener) => onAuthStateChanged(service, listener),
@@ -51,6 +59,11 @@ export function firebaseAuth(): AuthService {
       const credential = PhoneAuthProvider.credential(verificationId, code);
       return (await signInWithCredential(service, credential)).user;
     },
+    async reauthenticateWithPhoneCode(verificationId, code) {
+      const credential = PhoneAuthProvider.credential(verificationId, code);
+      await reauthenticateWithCredential(signedInUser(), credential);
+    },
+    deleteCurrentUser: () => deleteUser(signedInUser()),
   };
   return auth;
 }

@@ -55,5 +55,8 @@ export function firebaseAuth(): AuthService {
     verifyPhoneNumber,
     signInWithPhoneCode: async (verificationId, code) =>
       (await authSdk.load()).signInWithPhoneCode(verificationId, code),
+    reauthenticateWithPhoneCode: async (verificationId, code) =>
+      (await authSdk.load()).reauthenticateWithPhoneCode(verificationId, code),
+    deleteCurrentUser: async () => (await authSdk.load()).deleteCurrentUser(),
   };
 }

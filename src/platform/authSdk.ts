@@ -1,9 +1,11 @@
 import {
   type Auth,
   connectAuthEmulator,
+  deleteUser,
   getAuth,
   onAuthStateChanged as onSdkAuthStateChanged,
   PhoneAuthCredential,
+  reauthenticateWithCredential,
   RecaptchaVerifier,
   signInWithCredential,
   signInWithPhoneNumber,
@@ -57,12 +59,30 @@ export async function sendVerification(phoneNumber: string, events: PhoneVerific
   }
 }
 
-export const signInWithPhoneCode: AuthService['signInWithPhoneCode'] = async (
-  verificationId,
-  code,
-) => {
+function phoneCredential(verificationId: string, code: string): PhoneAuthCredential {
   // Unlike `PhoneAuthProvider.credential`, this also runs in Node, where the tests sign in.
   const credential = PhoneAuthCredential.fromJSON({ verificationId, verificationCode: code });
   if (!credential) throw new Error('A phone sign-in needs a verification and its code.');
-  return (await signInWithCredential(service(), credential)).user;
+  return credential;
+}
+
+export const signInWithPhoneCode: AuthService['signInWithPhoneCode'] = async (
+  verificationId,
+  code,
+) => (await signInWithCredential(service(), phoneCredential(verificationId, code))).user;
+
+/** The signed-in user, for what only they may do; fails where nobody is signed in. */
+function signedInUser() {
+  const user = service().currentUser;
+  if (!user) throw new Error('Nobody is signed in.');
+  return user;
+}
+
+export const reauthenticateWithPhoneCode: AuthService['reauthenticateWithPhoneCode'] = async (
+  verificationId,
+  code,
+) => {
+  await reauthenticateWithCredential(signedInUser(), phoneCredential(verificationId, code));
 };
+
+export const deleteCurrentUser: AuthService['deleteCurrentUser'] = () => deleteUser(signedInUser());

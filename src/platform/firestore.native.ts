@@ -13,6 +13,7 @@ import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 export {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,

@@ -16,6 +16,7 @@ import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 export {
   addDoc,
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,

@@ -74,6 +74,13 @@ export interface AuthService {
   verifyPhoneNumber(phoneNumber: string, events: PhoneVerificationEvents): void;
   /** Signs in with a verification's SMS code; rejects for a wrong or expired code. */
   signInWithPhoneCode(verificationId: string, code: string): Promise<AuthUser | null>;
+  /** Proves the current user's sign-in afresh with a new SMS code, as deleting the user may ask. */
+  reauthenticateWithPhoneCode(verificationId: string, code: string): Promise<void>;
+  /**
+   * Deletes the current user from Firebase Authentication, which signs them out. Rejects with
+   * "auth/requires-recent-login" where the sign-in is too old for it.
+   */
+  deleteCurrentUser(): Promise<void>;
 }
 
 /** A refusal of Firebase Authentication, with the SDKs' shared code ("auth/invalid-phone-number"). */
@@ -155,6 +162,7 @@ export interface FirestorePlatform {
   ): () => void;
   setDoc(reference: object, data: Record<string, unknown>, options: { merge: true }): Promise<void>;
   addDoc(reference: object, data: Record<string, unknown>): Promise<{ readonly id: string }>;
+  deleteDoc(reference: object): Promise<void>;
 }
 
 export interface SharePlatform {

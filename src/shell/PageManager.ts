@@ -17,6 +17,7 @@ export type PageEntry =
   | { readonly name: 'VisionPage' }
   | { readonly name: 'AboutUsPage' }
   | { readonly name: 'AppReview' }
+  | { readonly name: 'PrivacyPage' }
   | ({ readonly name: 'SignInPage' } & FeedBackPageArguments)
   | ({ readonly name: 'SendFeedBack' } & FeedBackPageArguments);
 
@@ -45,6 +46,16 @@ export const goVisionPageAtom = atom(null, (_get, set) =>
 
 export const goAboutUsPageAtom = atom(null, (_get, set) =>
   replaceAboveHome(set, { name: 'AboutUsPage' }),
+);
+
+/** From the menu: the privacy page over the home page. */
+export const goPrivacyPageAtom = atom(null, (_get, set) =>
+  replaceAboveHome(set, { name: 'PrivacyPage' }),
+);
+
+/** From a page the parent comes back to (the sign-in page): the privacy page on top of it. */
+export const showPrivacyPageAtom = atom(null, (get, set) =>
+  append(get, set, { name: 'PrivacyPage' }),
 );
 
 export const goStoryDetailPageAtom = atom(null, (get, set, storyId: string) =>

@@ -3,6 +3,7 @@
 export { AboutUsPage } from '../info/AboutUsPage';
 export { AppReviewPage } from '../info/AppReviewPage';
 export { MissionPage } from '../info/MissionPage';
+export { PrivacyPage } from '../info/PrivacyPage';
 export { VisionPage } from '../info/VisionPage';
 export { SendFeedBack } from '../sign_in/SendFeedBack';
 export { SignInPage } from '../sign_in/SignInPage';

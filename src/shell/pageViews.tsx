@@ -10,6 +10,7 @@ import { PageRouteContext } from './PageRoute';
 const AboutUsPage = lazyView(() => import('./laterPages').then((page) => page.AboutUsPage));
 const AppReviewPage = lazyView(() => import('./laterPages').then((page) => page.AppReviewPage));
 const MissionPage = lazyView(() => import('./laterPages').then((page) => page.MissionPage));
+const PrivacyPage = lazyView(() => import('./laterPages').then((page) => page.PrivacyPage));
 const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.SendFeedBack));
 const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
 const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
@@ -69,6 +70,8 @@ function pageView(entry: PageEntry): ReactElement {
       return <AboutUsPage />;
     case 'AppReview':
       return <AppReviewPage />;
+    case 'PrivacyPage':
+      return <PrivacyPage />;
     case 'SignInPage':
       return <SignInPage {...entry} />;
     case 'SendFeedBack':

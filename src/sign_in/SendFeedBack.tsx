@@ -11,6 +11,7 @@ import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
 import { databaseProvider, feedBackProvider, firebaseAuthProvider } from '../state/allProviders';
 import { kMessageMaxLength, logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
+import { AccountDeletion } from './AccountDeletion';
 
 const kEmptyOpinion = 'برجاء كتابة رأيك';
 export const kNotSaved = 'لم نتمكن من حفظ رأيك، حاول مرة أخرى';
@@ -46,13 +47,16 @@ export function SendFeedBack(page: FeedBackPageArguments) {
       <AppBar
         title=""
         actions={
-          <Pressable
-            onPress={() => logOut(auth, goHome)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
-          >
-            <AppText style={styles.logOutLabel}>Log out</AppText>
-          </Pressable>
+          <View style={styles.barActions}>
+            <AccountDeletion />
+            <Pressable
+              onPress={() => logOut(auth, goHome)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
+            >
+              <AppText style={styles.logOutLabel}>Log out</AppText>
+            </Pressable>
+          </View>
         }
       />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -91,6 +95,7 @@ export function SendFeedBack(page: FeedBackPageArguments) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackGroundColor },
   body: { padding: 8 },
+  barActions: { flexDirection: 'row' },
   logOut: {
     minWidth: 48,
     height: 48,

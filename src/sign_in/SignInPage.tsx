@@ -1,6 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import {
+  Pressable,
   ScrollView,
   StyleSheet,
   TextInput,
@@ -9,13 +10,18 @@ import {
   View,
 } from 'react-native';
 
-import { type FeedBackPageArguments, showSendFeedBackPageAtom } from '../shell/PageManager';
+import {
+  type FeedBackPageArguments,
+  showPrivacyPageAtom,
+  showSendFeedBackPageAtom,
+} from '../shell/PageManager';
 import { phoneSignInProvider, setCodeSentAtom } from './SignInModel';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { kArialPriceTextStyle, kBackGroundColor, kHeaderColor } from '../helpers/constants';
+import { kPrivacyTitle } from '../info/privacyText';
 import { databaseProvider, firebaseAuthProvider } from '../state/allProviders';
 import { sendCode, signInWithCode } from './phoneSignIn';
 
@@ -39,6 +45,7 @@ export function SignInPage(page: FeedBackPageArguments) {
   const auth = useAtomValue(firebaseAuthProvider);
   const database = useAtomValue(databaseProvider);
   const showSendFeedBackPage = useSetAtom(showSendFeedBackPageAtom);
+  const showPrivacyPage = useSetAtom(showPrivacyPageAtom);
   const { width } = useWindowDimensions();
   const [phoneNumber, setPhoneNumber] = useState('');
   const [code, setCode] = useState('');
@@ -101,6 +108,13 @@ export function SignInPage(page: FeedBackPageArguments) {
               </AppText>
             ))}
           </View>
+          <Pressable
+            accessibilityRole="link"
+            onPress={showPrivacyPage}
+            style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
+          >
+            <AppText style={styles.privacyLabel}>{kPrivacyTitle}</AppText>
+          </Pressable>
         </View>
       </ScrollView>
       {failure && (
@@ -151,4 +165,14 @@ const styles = StyleSheet.create({
   },
   explanation: { marginTop: 50 },
   line: { textAlign: 'right' },
+  privacy: {
+    minHeight: 48,
+    marginTop: 8,
+    alignSelf: 'flex-end',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    borderRadius: 4,
+  },
+  pressed: { backgroundColor: 'rgba(68, 7, 114, 0.1)' },
+  privacyLabel: { color: kHeaderColor, textDecorationLine: 'underline' },
 });

@@ -24,7 +24,7 @@ const failureTexts: Readonly<Record<string, string>> = {
 };
 
 /** The Arabic text for a refusal of Firebase Authentication, by its code. */
-function failureText(error: unknown): string {
+export function failureText(error: unknown): string {
   return failureTexts[errorCode(error)] ?? 'تعذر تسجيل الدخول';
 }
 

@@ -50,6 +50,10 @@ export const feedBackProvider = keyedWhileWatched((storyId: string) =>
   }),
 );
 
+export const privacyPageProvider = dropWhenUnwatched(
+  oneShotAtom((get) => get(databaseProvider).getPrivacyPage()),
+);
+
 export const appsDataProvider = dropWhenUnwatched(
   oneShotAtom((get) => get(databaseProvider).getApps()),
 );

@@ -18,3 +18,5 @@ export const PhoneAuthProvider = {
   credential: jest.fn((id: string, code: string) => ({ id, code })),
 };
 export const signInWithCredential = jest.fn(async () => ({ user: service.currentUser }));
+export const reauthenticateWithCredential = jest.fn(async () => ({ user: service.currentUser }));
+export const deleteUser = jest.fn(async () => {});

@@ -3,6 +3,7 @@ export const initializeFirestore = jest.fn((app: object, _settings: object) => (
 export const connectFirestoreEmulator = jest.fn();
 export const addDoc = jest.fn();
 export const collection = jest.fn();
+export const deleteDoc = jest.fn();
 export const doc = jest.fn();
 export const getDoc = jest.fn();
 export const getDocs = jest.fn();

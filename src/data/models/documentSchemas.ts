@@ -139,6 +139,18 @@ export const feedbackKind = documentKind('feedback', {
   Feedback: text,
 });
 
+/** The privacy page: the publisher's text, in sections under their headings. */
+export const privacyPageKind = documentKind('privacy page', {
+  /** When the text last changed, as the publisher writes it ("2027-01-04"). */
+  updated: text,
+  sections: pipe(
+    array(object({ heading: string(), paragraphs: array(string()) })),
+    description(
+      'an array of maps, each with "heading" (a string) and "paragraphs" (an array of strings)',
+    ),
+  ),
+});
+
 function found(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';

@@ -3,6 +3,7 @@ import { Platform, type PlatformOSType } from 'react-native';
 import { AppsModel } from '../models/AppsModel';
 import { DocumentError } from '../models/documentSchemas';
 import { MyCategory } from '../models/MyCategory';
+import { PrivacyPage } from '../models/PrivacyPage';
 import { Story } from '../models/Story';
 import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
@@ -34,6 +35,12 @@ function appsQuery(platform: PlatformOSType): QueryBuilder | undefined {
 
 /** The app's collections, their queries and the records their documents become. */
 export class FirestoreDatabase {
+  /**
+   * The collections kept under a user's document ("/Users/<uid>/<name>"), which follow the
+   * account: deleting the account empties each. A collection kept there is named here.
+   */
+  static readonly accountCollections: readonly string[] = [];
+
   constructor(
     private readonly service: FirestoreService,
     private readonly platform: PlatformOSType = Platform.OS,
@@ -76,6 +83,11 @@ export class FirestoreDatabase {
     });
   }
 
+  /** The publisher's privacy page; fails with a `DocumentError` when it is missing or malformed. */
+  getPrivacyPage(): Promise<PrivacyPage> {
+    return this.service.documentData('/pages/privacy', PrivacyPage.fromFireStore);
+  }
+
   /** Every message stored about the story, from every writer, newest first. */
   getUserFeedBack(storyId: string): Promise<readonly UserFeedBack[]> {
     return this.service.getDocumentsData('/UsersFeedBack', UserFeedBack.fromFireStore, {
@@ -99,6 +111,24 @@ export class FirestoreDatabase {
       UID: userId,
       Date: new Date(),
     });
+  }
+
+  /**
+   * Deletes what the database keeps of a user: every message they wrote, their user document and
+   * what is kept under it. Fails where a deletion is refused or cannot reach the database.
+   */
+  async deleteUserData(userId: string): Promise<void> {
+    const pathOf = ({ path }: { path: string }) => path;
+    const messages = this.service.getDocumentsData('/UsersFeedBack', pathOf, {
+      queryBuilder: (all) => query(all, where('UID', '==', userId)),
+    });
+    const kept = FirestoreDatabase.accountCollections.map((name) =>
+      this.service.getDocumentsData(`/Users/${userId}/${name}`, pathOf),
+    );
+    const paths = (await Promise.all([messages, ...kept])).flat();
+    await Promise.all(
+      [...paths, `/Users/${userId}`].map((path) => this.service.deleteFireStoreData(path)),
+    );
   }
 
   /** Merges the fields into the user's document; a refused write is only reported. */

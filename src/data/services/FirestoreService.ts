@@ -4,6 +4,7 @@ import {
   addDoc,
   collection,
   type CollectionReference,
+  deleteDoc,
   doc,
   type DocumentSnapshot,
   firestore,
@@ -145,6 +146,11 @@ export class FirestoreService {
     } catch (error) {
       log.error(`Merging into ${path} failed:`, error);
     }
+  }
+
+  /** Deletes the document; unlike a merge, a refused deletion fails, for the caller to tell. */
+  async deleteFireStoreData(path: string): Promise<void> {
+    await deleteDoc(doc(firestore(), sdkPath(path)));
   }
 
   /** Adds a message to "/UsersFeedBack" under a generated id, and yields that id. */

@@ -22,6 +22,7 @@ const entries: readonly {
   { title: 'رؤيتنا', icon: 'satellite', key: 'vision' },
   { title: 'مهمتنا', icon: 'assignment-turned-in', key: 'mission' },
   { title: 'عن تافلورا ', icon: 'collections', key: 'showIntro' },
+  { title: 'سياسة الخصوصية', icon: 'privacy-tip', key: 'privacy' },
 ];
 
 /** The menu: the logo, one row per entry handing its key to `onMenuSelected`, and the version. */

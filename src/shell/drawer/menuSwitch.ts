@@ -3,7 +3,13 @@ import { atom } from 'jotai';
 import { writeShowIntro } from '../../info/introPreference';
 import { showIntroProvider } from '../../state/allProviders';
 import { showNewestAtom } from '../../state/HomePageModel';
-import { goAboutUsPageAtom, goHomeAtom, goMissionPageAtom, goVisionPageAtom } from '../PageManager';
+import {
+  goAboutUsPageAtom,
+  goHomeAtom,
+  goMissionPageAtom,
+  goPrivacyPageAtom,
+  goVisionPageAtom,
+} from '../PageManager';
 
 /**
  * What a menu entry's key does; `closeDrawer` closes the menu first. Any other key does nothing,
@@ -26,6 +32,9 @@ export const menuSwitchAtom = atom(
       case 'mission':
         closeDrawer();
         return set(goMissionPageAtom);
+      case 'privacy':
+        closeDrawer();
+        return set(goPrivacyPageAtom);
       case 'showIntro':
         closeDrawer();
         try {
