@@ -135,23 +135,26 @@ describeOnEmulator('the security rules', () => {
     await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
   });
 
-  describe.each(['storiesheader', 'storiesdetail', 'categories', 'apps'])('/%s', (name) => {
-    beforeEach(() => project.seed({ [`/${name}/one`]: { title: 'واحد' } }));
+  describe.each(['storiesheader', 'storiesdetail', 'categories', 'apps', 'pages'])(
+    '/%s',
+    (name) => {
+      beforeEach(() => project.seed({ [`/${name}/one`]: { title: 'واحد' } }));
 
-    it.each<Who>(['signedOut', 'alice'])('is read by %s', async (who) => {
-      const documents = await getDocs(collection(client[who], name));
-      expect(documents.docs.map((document) => document.id)).toEqual(['one']);
-    });
+      it.each<Who>(['signedOut', 'alice'])('is read by %s', async (who) => {
+        const documents = await getDocs(collection(client[who], name));
+        expect(documents.docs.map((document) => document.id)).toEqual(['one']);
+      });
 
-    it('is written by no client: not added to, changed or deleted', async () => {
-      const one = doc(client.alice, name, 'one');
-      await expect(addDoc(collection(client.alice, name), { title: 'ثانٍ' })).rejects.toMatchObject(
-        denied,
-      );
-      await expect(setDoc(one, { title: 'آخر' })).rejects.toMatchObject(denied);
-      await expect(deleteDoc(one)).rejects.toMatchObject(denied);
-    });
-  });
+      it('is written by no client: not added to, changed or deleted', async () => {
+        const one = doc(client.alice, name, 'one');
+        await expect(
+          addDoc(collection(client.alice, name), { title: 'ثانٍ' }),
+        ).rejects.toMatchObject(denied);
+        await expect(setDoc(one, { title: 'آخر' })).rejects.toMatchObject(denied);
+        await expect(deleteDoc(one)).rejects.toMatchObject(denied);
+      });
+    },
+  );
 
   describe('/UsersFeedBack', () => {
     beforeEach(() => project.seed({ '/storiesheader/owl': { title: 'البومة' } }));
@@ -221,11 +224,31 @@ describeOnEmulator('the security rules', () => {
       );
     });
 
-    it('lets nobody change or delete a message, its writer included', async () => {
+    it('lets nobody change a message, its writer included', async () => {
       await project.seed({ '/UsersFeedBack/m1': message() });
       const mine = doc(client.alice, 'UsersFeedBack', 'm1');
       await expect(updateDoc(mine, { message: 'غيّرت رأيي' })).rejects.toMatchObject(denied);
-      await expect(deleteDoc(mine)).rejects.toMatchObject(denied);
+    });
+
+    it('lets a message be deleted by its phone-signed-in writer alone', async () => {
+      await project.seed({
+        '/UsersFeedBack/mine': message(),
+        '/UsersFeedBack/theirs': message({ UID: 'bob' }),
+        '/UsersFeedBack/carols': message({ UID: 'carol' }),
+      });
+      for (const who of ['signedOut', 'bob', 'carol', 'dave'] as const) {
+        await expect(deleteDoc(doc(client[who], 'UsersFeedBack', 'mine'))).rejects.toMatchObject(
+          denied,
+        );
+      }
+      // Not even an anonymous sign-in's own: no app writes those.
+      await expect(deleteDoc(doc(client.carol, 'UsersFeedBack', 'carols'))).rejects.toMatchObject(
+        denied,
+      );
+      await expect(deleteDoc(doc(client.alice, 'UsersFeedBack', 'theirs'))).rejects.toMatchObject(
+        denied,
+      );
+      await expect(deleteDoc(doc(client.alice, 'UsersFeedBack', 'mine'))).resolves.toBeUndefined();
     });
   });
 
@@ -297,7 +320,10 @@ describeOnEmulator('the security rules', () => {
       await expect(
         updateDoc(doc(client.bob, 'UsersFeedBack', 'm1'), { Hidden: true }),
       ).rejects.toMatchObject(denied);
-      await expect(deleteDoc(doc(client.bob, 'UsersFeedBack', 'm1'))).rejects.toMatchObject(denied);
+      // Its writer may delete it (with the account), another reader never.
+      await expect(deleteDoc(doc(client.alice, 'UsersFeedBack', 'm1'))).rejects.toMatchObject(
+        denied,
+      );
     });
   });
 
@@ -376,11 +402,23 @@ describeOnEmulator('the security rules', () => {
       await expect(merge(who, userId, data)).rejects.toMatchObject(denied);
     });
 
-    it('is neither read nor deleted by its own user', async () => {
+    it('is read by nobody, its own user included', async () => {
       await project.seed({ '/Users/alice': { token: 'old', Phone: alicePhone } });
-      const mine = doc(client.alice, 'Users', 'alice');
-      await expect(getDoc(mine)).rejects.toMatchObject(denied);
-      await expect(deleteDoc(mine)).rejects.toMatchObject(denied);
+      await expect(getDoc(doc(client.alice, 'Users', 'alice'))).rejects.toMatchObject(denied);
+    });
+
+    it('is deleted, with what is kept under it, by its own phone-signed-in user alone', async () => {
+      const kept = ['/Users/alice', '/Users/alice/kept/one', '/Users/alice/kept/one/deeper/two'];
+      await project.seed(Object.fromEntries(kept.map((path) => [path, { token: 'old' }])));
+      const path = (of: string) => of.slice(1).split('/') as [string, ...string[]];
+      for (const who of ['signedOut', 'bob', 'carol', 'dave'] as const) {
+        for (const one of kept) {
+          await expect(deleteDoc(doc(client[who], ...path(one)))).rejects.toMatchObject(denied);
+        }
+      }
+      for (const one of kept) {
+        await expect(deleteDoc(doc(client.alice, ...path(one)))).resolves.toBeUndefined();
+      }
     });
   });
 
