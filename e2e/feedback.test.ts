@@ -163,4 +163,43 @@ describeWithCatalogue('an opinion on a story', () => {
     expect(errors).toEqual([]);
     expect(outside).toEqual([]);
   });
+
+  test('the sign-in page leads to the privacy page, and a parent deletes the account from the web', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await askForOpinion(page);
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+    await page.getByRole('link', { name: 'سياسة الخصوصية' }).click();
+    await page.getByRole('heading', { name: 'سياسة الخصوصية', level: 1 }).waitFor();
+    await page.getByRole('heading', { name: 'حذف الحساب' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+
+    const phoneNumber = `+2011${String(Date.now() % 1e8).padStart(8, '0')}`;
+    await page.getByLabel('رقم الهاتف').fill(phoneNumber);
+    await page.getByRole('button', { name: 'أرسل الكود' }).click();
+    await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
+    await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
+    await page.getByRole('button', { name: 'الكود المرسل' }).click();
+    const opinion = `رسالة ستُحذف ${phoneNumber}`;
+    await opinionField(page).fill(opinion);
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByText(opinion, { exact: true }).waitFor();
+
+    await page.getByRole('button', { name: 'حذف الحساب' }).click();
+    await answerGate(page, true);
+    const confirmation = page.getByRole('dialog', { name: 'حذف الحساب' });
+    await confirmation.getByText('وكل رسائلك').waitFor();
+    await confirmation.getByRole('button', { name: 'احذف', exact: true }).click();
+    await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
+    await page.getByRole('alert').filter({ hasText: 'تم حذف حسابك' }).waitFor();
+
+    const target = emulatorTarget(defaultProjectId());
+    const messages = await listDocuments(target, 'UsersFeedBack');
+    expect(messages.filter(({ data }) => data.message === opinion)).toEqual([]);
+    expect(messages.some(({ data }) => data.message === storedMessage)).toBe(true);
+    // Signed out: an opinion needs the sign-in again.
+    await askForOpinion(page);
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+    expect(errors).toEqual([]);
+  });
 });

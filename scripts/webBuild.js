@@ -14,8 +14,10 @@ const { join, relative, sep } = require('node:path');
 
 const { generateSW } = require('workbox-build');
 
+const { readCatalogue } = require('./catalogue');
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
 const { checkFirebaseWebSettings } = require('./firebaseWebSettings');
+const { privacyPageHtml } = require('./privacyPage');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
 function emulatorBuildEnv(projectId = defaultProjectId()) {
@@ -125,6 +127,8 @@ async function writeServiceWorker(outputDir) {
     sourcemap: false,
     mode: 'production',
     navigateFallback: '/index.html',
+    // The privacy page is a page of its own, not the app's.
+    navigateFallbackDenylist: [/^\/privacy(\/|$)/],
     skipWaiting: true,
     clientsClaim: true,
     runtimeCaching: [
@@ -236,6 +240,19 @@ function appLinkFiles(env) {
   return files;
 }
 
+/**
+ * The catalogue's privacy page as the export's /privacy (privacy/index.html), a page without
+ * scripts; the catalogue's text is seeded from the same directory.
+ */
+function writePrivacyPage(outputDir) {
+  const privacy = readCatalogue().documents.find(({ path }) => path === '/pages/privacy');
+  if (!privacy)
+    throw new Error('The catalogue has no privacy page (/pages/privacy in pages.json).');
+  const folder = join(outputDir, 'privacy');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, 'index.html'), privacyPageHtml(privacy.data));
+}
+
 /** Writes the app links' files into the export's /.well-known/. */
 function writeAppLinkFiles(outputDir, files) {
   const folder = join(outputDir, '.well-known');
@@ -246,7 +263,7 @@ function writeAppLinkFiles(outputDir, files) {
 }
 
 /**
- * Exports the web app with its service worker and the app links' files (or the Expo app in
+ * Exports the web app with its service worker, the privacy page and the app links' files (or the Expo app in
  * `projectRoot`, as it is) into `outputDir`; rejects with expo's output when it fails.
  * @param {string} outputDir
  * @param {Record<string, string | undefined>} [env] the build's settings
@@ -258,6 +275,7 @@ async function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root
   const appLinks = projectRoot === root ? appLinkFiles(env) : null;
   await exportBundle(outputDir, env, projectRoot);
   if (!appLinks) return;
+  writePrivacyPage(outputDir);
   await writeServiceWorker(outputDir);
   writeAppLinkFiles(outputDir, appLinks);
 }

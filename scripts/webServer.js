@@ -32,7 +32,11 @@ function fileIn(directory, urlPath) {
   // Nothing outside the served directory.
   if (path !== directory && !path.startsWith(directory + sep)) return null;
   try {
-    return statSync(path).isFile() ? path : null;
+    const found = statSync(path);
+    if (found.isFile()) return path;
+    // A folder's page, as a static host serves "/privacy" from privacy/index.html.
+    const page = join(path, 'index.html');
+    return found.isDirectory() && statSync(page, { throwIfNoEntry: false })?.isFile() ? page : null;
   } catch {
     return null;
   }
@@ -42,11 +46,11 @@ function fileIn(directory, urlPath) {
 const hashedFolders = ['_expo', 'assets'];
 
 /**
- * The app's page is asked for afresh each time; hashed files keep for a year; pictures and
+ * The pages are asked for afresh each time; hashed files keep for a year; pictures and
  * fonts keep for a day, as a picture host's do, so a prefetched picture is not fetched again.
  */
 function cachePolicy(directory, path) {
-  if (path === join(directory, 'index.html')) return 'no-cache';
+  if (extname(path) === '.html') return 'no-cache';
   if (hashedFolders.some((folder) => path.startsWith(join(directory, folder) + sep))) {
     return 'public, max-age=31536000, immutable';
   }
