@@ -1,5 +1,6 @@
 import {
   documentProblems,
+  missingDocuments,
   readCatalogue,
   readProject,
   seedCatalogue,
@@ -40,7 +41,11 @@ const narrationOf = (id: string) => details.find((detail) => detail.id === id)?.
 describe('the demo catalogue directory', () => {
   it('passes the checks: every document, every picture', () => {
     const { problems } = readCatalogue();
-    expect([...problems, ...documentProblems(documents, { pictures: 'public' })]).toEqual([]);
+    expect([
+      ...problems,
+      ...documentProblems(documents, { pictures: 'public' }),
+      ...missingDocuments(documents),
+    ]).toEqual([]);
   });
 
   it('has the stories a demonstration needs', () => {
@@ -61,6 +66,25 @@ describe('the demo catalogue directory', () => {
 
 describe('the catalogue checker', () => {
   const rabbit = documents.find(({ path }) => path === '/storiesdetail/rabbit')!;
+
+  it('asks for the privacy page, and names what is wrong with one', () => {
+    const others = documents.filter(({ path }) => path !== '/pages/privacy');
+    expect(missingDocuments(others)).toEqual([
+      { path: '/pages/privacy', problem: 'is missing: the app shows this document' },
+    ]);
+    const broken = {
+      updated: 20270104,
+      sections: [{ heading: 'باختصار', paragraphs: ['نص'] }, { heading: 'بلا فقرات' }],
+    };
+    expect(documentProblems([{ path: '/pages/privacy', data: broken }])).toEqual([
+      { path: '/pages/privacy', problem: '"updated" must be a string, found the number 20270104' },
+      {
+        path: '/pages/privacy',
+        problem:
+          '"sections" must be an array of maps, each with "heading" (a string) and "paragraphs" (an array of strings), found a map at index 1',
+      },
+    ]);
+  });
 
   it("reports a narration list whose length differs from the pictures', with its key", () => {
     const images = rabbit.data.images as string[];
