@@ -22,12 +22,11 @@ export function gateWaitLength(wrongInRow: number): number {
 
 /**
  * How long the question still waits at `now`. A clock put back before the last wrong answer
- * restarts the wait, never lengthens it.
+ * ends the wait: measured from a time still to come, it would never end.
  */
 export function gateWaitLeft({ wrongInRow, since }: GateWait, now: number): number {
-  const length = gateWaitLength(wrongInRow);
-  const passed = Math.max(0, now - since);
-  return Math.max(0, length - passed);
+  if (now < since) return 0;
+  return Math.max(0, gateWaitLength(wrongInRow) - (now - since));
 }
 
 // On the device, so that closing the app or reloading the page does not clear it.

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createStore, Provider } from 'jotai';
 
 import * as helpers from '../../helpers/helpers';
-import { gateWaitLength } from '../../state/parentsGateWait';
+import { gateWaitLeft, gateWaitLength } from '../../state/parentsGateWait';
 import { kGateWaitText, ParentDialog } from '../ParentDialog';
 
 type Store = ReturnType<typeof createStore>;
@@ -243,5 +243,21 @@ describe('the gate after wrong answers', () => {
 
     await showGate(createStore());
     expect(asks()).toBe(true);
+  });
+});
+
+describe('the wait left', () => {
+  const since = Date.UTC(2027, 0, 4, 10);
+  it.each([
+    ['is all of it just after the wrong answer', since, 30_000],
+    ['is half of it half-way', since + 15_000, 15_000],
+    ['is none once it has passed', since + 31_000, 0],
+    [
+      'is none on a clock put back before the wrong answer, which would never reach its end',
+      since - 3_600_000,
+      0,
+    ],
+  ])('%s', (_, now, left) => {
+    expect(gateWaitLeft({ wrongInRow: 1, since }, now)).toBe(left);
   });
 });
