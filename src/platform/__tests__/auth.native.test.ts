@@ -60,6 +60,16 @@ describe('phone sign-in on the phones', () => {
     expect(firebaseAuth().currentUser()).toEqual({ uid: 'parent-1', phoneNumber: '+201000000000' });
   });
 
+  it("proves the signed-in user's sign-in afresh with a code, and deletes that user", async () => {
+    await firebaseAuth().reauthenticateWithPhoneCode('verification-8', '654321');
+    expect(sdk.reauthenticateWithCredential).toHaveBeenCalledWith(service.currentUser, {
+      id: 'verification-8',
+      code: '654321',
+    });
+    await firebaseAuth().deleteCurrentUser();
+    expect(sdk.deleteUser).toHaveBeenCalledWith(service.currentUser);
+  });
+
   it('hands the listener of sign-ins to the SDK and gives back its unsubscribe', () => {
     const listener = jest.fn();
     const unsubscribe = firebaseAuth().onAuthStateChanged(listener);
