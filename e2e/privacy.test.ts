@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { defaultProjectId } from '../scripts/emulators';
 import { emulatorTarget, readDocument, writeDocument } from '../scripts/firestoreRest';
-import { appUrl, describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { appUrl, describeWithCatalogue, launchBrowser, offlineReady, openApp } from './browser';
 
 interface PrivacyDocument {
   updated: string;
@@ -72,6 +72,16 @@ describeWithCatalogue('the privacy page', () => {
       await writeDocument(target, path, seeded!);
     }
   });
+});
+
+test("/privacy stays the plain page once the app's service worker controls the site", async () => {
+  const { page, errors } = await openApp(browser, { introSeen: true });
+  await offlineReady(page);
+  await page.goto(appUrl('/privacy'));
+  await page.getByRole('heading', { name: 'سياسة الخصوصية', level: 1 }).waitFor();
+  await page.getByText(privacy.sections[0].paragraphs[0]).waitFor();
+  expect(await page.locator('script').count()).toBe(0);
+  expect(errors).toEqual([]);
 });
 
 test('/privacy is a plain page, read whole with scripts off', async () => {
