@@ -174,7 +174,14 @@ describe('the drawer', () => {
   it('lists its entries with their exact texts and the version line', async () => {
     await showApp();
     await openDrawer();
-    for (const text of ['الرئيسية', ' من نحن ', 'رؤيتنا', 'مهمتنا', 'عن تافلورا ']) {
+    for (const text of [
+      'الرئيسية',
+      ' من نحن ',
+      'رؤيتنا',
+      'مهمتنا',
+      'عن تافلورا ',
+      'سياسة الخصوصية',
+    ]) {
       expect(screen.getByRole('menuitem', { name: text })).toBeTruthy();
     }
     expect(screen.getByText(' version 2.0.3 - 92')).toBeTruthy();
@@ -205,6 +212,7 @@ describe('the drawer', () => {
     [' من نحن ', 'AboutUsPage'],
     ['رؤيتنا', 'VisionPage'],
     ['مهمتنا', 'MissionPage'],
+    ['سياسة الخصوصية', 'PrivacyPage'],
   ])('%s opens its page over the home page', async (entry, page) => {
     const { pages } = await showApp();
     await openDrawer();

@@ -4,6 +4,7 @@ import {
   goAboutUsPageAtom,
   goHomeAtom,
   goMissionPageAtom,
+  goPrivacyPageAtom,
   goStoryDetailPageAtom,
   goVisionPageAtom,
   type PageEntry,
@@ -11,6 +12,7 @@ import {
   removeLastPageAtom,
   showAppReviewAtom,
   showLoginPageAtom,
+  showPrivacyPageAtom,
   showSendFeedBackPageAtom,
 } from '../PageManager';
 import type { Store } from '../../state/store';
@@ -41,6 +43,7 @@ describe('the page list', () => {
     ['goMissionPage', (s) => s.set(goMissionPageAtom), ['HomePage', 'MissionPage']],
     ['goVisionPage', (s) => s.set(goVisionPageAtom), ['HomePage', 'VisionPage']],
     ['goAboutUsPage', (s) => s.set(goAboutUsPageAtom), ['HomePage', 'AboutUsPage']],
+    ['goPrivacyPage', (s) => s.set(goPrivacyPageAtom), ['HomePage', 'PrivacyPage']],
   ])(
     '%s replaces whatever was on the stack, a story and its sign-in included',
     (_, go, expected) => {
@@ -57,6 +60,7 @@ describe('the page list', () => {
       { name: 'StoryDetailPage', storyId: 's7' },
     ],
     ['showAppReview', (s) => s.set(showAppReviewAtom), { name: 'AppReview' }],
+    ['showPrivacyPage', (s) => s.set(showPrivacyPageAtom), { name: 'PrivacyPage' }],
     [
       'showLoginPage',
       (s) => s.set(showLoginPageAtom, { storyId: 's7', storyTitle: 'القمر', userId: '' }),
@@ -113,6 +117,7 @@ describe('the page list', () => {
     ['goAboutUsPage', (s) => s.set(goAboutUsPageAtom)],
     ['goStoryDetailPage', openStory],
     ['showAppReview', (s) => s.set(showAppReviewAtom)],
+    ['showPrivacyPage', (s) => s.set(showPrivacyPageAtom)],
     ['showLoginPage', askToSignIn],
     ['showSendFeedBackPage', (s) => s.set(showSendFeedBackPageAtom, feedbackPage)],
     ['removeLastPage', (s) => s.set(removeLastPageAtom)],
