@@ -6,6 +6,7 @@ import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { PrivacyPage } from '../../data/models/PrivacyPage';
 import * as helpers from '../../helpers/helpers';
+import { goPrivacyPageAtom } from '../../shell/PageManager';
 
 const text = new PrivacyPage('2027-01-04', [
   { heading: 'ما نحفظه', paragraphs: ['رقم الهاتف والرسائل ورمز الإشعارات.'] },
@@ -17,7 +18,7 @@ const text = new PrivacyPage('2027-01-04', [
 
 async function showPrivacy() {
   const app = await showApp(inMemoryDatabase({ getPrivacyPage: async () => text }));
-  await act(async () => app.pageManager.goPrivacyPage());
+  await act(async () => app.store.set(goPrivacyPageAtom));
   return app;
 }
 

@@ -6,6 +6,7 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import * as helpers from '../../helpers/helpers';
+import { goStoryDetailPageAtom, showSendFeedBackPageAtom } from '../../shell/PageManager';
 import {
   kAccountDeleted,
   kCodeFor,
@@ -23,8 +24,12 @@ async function showFeedBack(answers: Partial<StoryDatabase> = {}) {
   const database = inMemoryDatabase({ singleStoryData: () => new Promise(() => {}), ...answers });
   const app = await showApp(database, { auth });
   await act(async () => {
-    app.pageManager.goStoryDetailPage('rabbit');
-    app.pageManager.showSendFeedBackPage('rabbit', 'الأرنب الصغير', parent.uid);
+    app.store.set(goStoryDetailPageAtom, 'rabbit');
+    app.store.set(showSendFeedBackPageAtom, {
+      storyId: 'rabbit',
+      storyTitle: 'الأرنب الصغير',
+      userId: parent.uid,
+    });
   });
   return { auth, database, ...app };
 }
