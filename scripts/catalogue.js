@@ -15,6 +15,8 @@
 // an object of documents by id. A timestamp is written {"timestampValue": "2025-01-12T17:30:00Z"}.
 // A picture address without a scheme ("catalogue/covers/owl.png") names a file under public/ and
 // is seeded relative to --pictures, the address of the server that serves public/.
+// pages.json holds the privacy page (/pages/privacy), which every catalogue must have: the apps
+// show it, and the web export writes it as its /privacy page.
 // A "demo-" project, or any with --emulator, lives on the emulator (that of firebase.json unless
 // named); any other project is reached with the OAuth access token in FIRESTORE_ACCESS_TOKEN
 // (for instance from `gcloud auth print-access-token`).
