@@ -51,6 +51,22 @@ describeWithCatalogue('the privacy page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('reads again with no connection once read, after a reload too', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await offlineReady(page);
+    await openPrivacyFromDrawer(page);
+    const first = page.getByText(privacy.sections[0].paragraphs[0]);
+    await first.waitFor();
+    await page.keyboard.press('Escape');
+
+    await page.context().setOffline(true);
+    await page.reload();
+    await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
+    await openPrivacyFromDrawer(page);
+    await first.waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test('shows the text the catalogue holds now', async () => {
     const target = emulatorTarget(defaultProjectId());
     const path = '/pages/privacy';
