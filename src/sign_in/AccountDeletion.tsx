@@ -7,6 +7,7 @@ import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { kArialPriceTextStyle, kHeaderColor } from '../helpers/constants';
+import { log } from '../helpers/log';
 import { onConnectivityChanged } from '../platform/connectivity';
 import { goHomeAtom } from '../shell/PageManager';
 import { databaseProvider, firebaseAuthProvider } from '../state/allProviders';
@@ -67,7 +68,7 @@ export function AccountDeletion() {
     try {
       if ((await deleteAccount(auth, database)) === 'recentSignInNeeded') return askForCode();
     } catch (error) {
-      console.warn(`The account was not deleted: ${error}`);
+      log.warn('The account was not deleted:', error);
       return fail(kDeletionFailed);
     }
     setStep({ name: 'none' });

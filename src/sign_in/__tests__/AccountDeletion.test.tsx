@@ -6,6 +6,7 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import * as helpers from '../../helpers/helpers';
+import { log } from '../../helpers/log';
 import { goStoryDetailPageAtom, showSendFeedBackPageAtom } from '../../shell/PageManager';
 import {
   kAccountDeleted,
@@ -107,7 +108,7 @@ it('asks for a new code where Firebase wants a recent sign-in, then deletes', as
 });
 
 it('keeps the account and says so where the deletion fails, or the device is offline', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const warned = jest.spyOn(log, 'warn');
   const refused = Object.assign(new Error('Missing or insufficient permissions.'), {
     code: 'permission-denied',
   });
@@ -117,6 +118,7 @@ it('keeps the account and says so where the deletion fails, or the device is off
   await askToDelete();
   await confirmDeletion();
   expect(screen.getByText(kDeletionFailed)).toBeTruthy();
+  expect(warned).toHaveBeenCalledWith('The account was not deleted:', refused);
   expect(auth.currentUser()).toEqual(parent);
   expect(pages()).toEqual(['LandingPage', 'StoryDetailPage', 'SendFeedBack']);
 
