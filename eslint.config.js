@@ -4,7 +4,7 @@ const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'coverage/*', '.expo/*'] },
+  { ignores: ['dist/*', 'coverage/*', '.expo/*', 'functions/lib/*'] },
   {
     files: ['scripts/**/*.js', 'e2e/**/*.js', 'bench/**/*.js', 'plugins/**/*.js'],
     languageOptions: { globals: globals.node },

@@ -17,6 +17,7 @@ const checks = [
   ['types (web)', bin('tsc'), ['--noEmit']],
   // The same code as Android and iOS resolve it: `name.native.ts` before `name.ts`.
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
+  ['types (functions)', bin('tsc'), ['--noEmit', '-p', 'functions']],
 ];
 
 /**
