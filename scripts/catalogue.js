@@ -49,6 +49,7 @@ const collections = {
   apps: schemas.otherAppKind,
   UsersFeedBack: schemas.feedbackKind,
   pages: schemas.privacyPageKind,
+  moderation: schemas.moderationKind,
 };
 
 /** The documents every catalogue must hold: the app shows them by their path. */

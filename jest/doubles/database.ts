@@ -37,7 +37,13 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
     getApps: jest.fn(answers.getApps ?? (async () => [])),
     getUserFeedBack: jest.fn(answers.getUserFeedBack ?? (async () => [])),
     addUserFeedBack: jest.fn(answers.addUserFeedBack ?? (async () => 'new-id')),
-    reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => {})),
+    getListedWords: jest.fn(answers.getListedWords ?? (async () => [])),
+    reportFeedBack: jest.fn(answers.reportFeedBack ?? (async () => true)),
+    getObjections: jest.fn(
+      answers.getObjections ?? (async () => ({ blockedAuthors: [], reportedMessages: [] })),
+    ),
+    blockAuthor: jest.fn(answers.blockAuthor ?? (async () => {})),
+    unblockAuthor: jest.fn(answers.unblockAuthor ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),
     deleteUserData: jest.fn(answers.deleteUserData ?? (async () => {})),
     getPrivacyPage: jest.fn(

@@ -17,11 +17,14 @@ export {
   doc,
   getDoc,
   getDocs,
+  increment,
   onSnapshot,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   where,
+  writeBatch,
 } from '@react-native-firebase/firestore';
 export type {
   CollectionReference,

@@ -20,11 +20,14 @@ export {
   doc,
   getDoc,
   getDocs,
+  increment,
   onSnapshot,
   orderBy,
   query,
+  serverTimestamp,
   setDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 export type {
   CollectionReference,

@@ -148,7 +148,9 @@ export interface FirestorePlatform {
    * for that; never rejects. Start-up draws the interface after it (see the web's side).
    */
   whenDatabaseStarted(): Promise<void>;
-  doc(database: object, path: string): object;
+  doc(database: object, path: string): { readonly id: string };
+  /** A document of the collection under a new id that the SDK generates. */
+  doc(collection: object): { readonly id: string };
   collection(database: object, path: string): object;
   query(source: object, ...constraints: object[]): object;
   where(field: string, operator: '==' | 'array-contains', value: unknown): object;
@@ -163,6 +165,16 @@ export interface FirestorePlatform {
   setDoc(reference: object, data: Record<string, unknown>, options: { merge: true }): Promise<void>;
   addDoc(reference: object, data: Record<string, unknown>): Promise<{ readonly id: string }>;
   deleteDoc(reference: object): Promise<void>;
+  /** Writes stored together or not at all. */
+  writeBatch(database: object): {
+    set(reference: object, data: Record<string, unknown>, options: { merge: true }): unknown;
+    delete(reference: object): unknown;
+    commit(): Promise<void>;
+  };
+  /** A field value that the database replaces with its own time of the write. */
+  serverTimestamp(): object;
+  /** A field value that adds to the number stored (to 0 where none is). */
+  increment(by: number): object;
 }
 
 export interface SharePlatform {

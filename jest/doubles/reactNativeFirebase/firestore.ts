@@ -12,3 +12,6 @@ export const orderBy = jest.fn();
 export const query = jest.fn();
 export const setDoc = jest.fn();
 export const where = jest.fn();
+export const increment = jest.fn();
+export const serverTimestamp = jest.fn();
+export const writeBatch = jest.fn();

@@ -17,6 +17,7 @@ import {
   type ObjectSchema,
 } from 'valibot';
 
+import { isListableWord } from './messageFilter';
 import type { StoredDocument, StoredTimestamp } from './StoredDocument';
 
 // The SDKs deliver timestamps as instances of their classes; a plain map of the same keys (which
@@ -129,6 +130,32 @@ export const otherAppKind = documentKind('other app', {
   cover: text,
   url: text,
 });
+
+/** How many words the publisher may list: each costs the rules a comparison. */
+const kMostListedWords = 1000;
+
+/**
+ * The publisher's list of words no message may hold, each a whole word in lower case without
+ * vowel marks, as the app and the rules read the words of a message.
+ */
+export const moderationKind = documentKind(
+  'moderation list',
+  {
+    words: pipe(
+      array(string()),
+      description(`an array of at most ${kMostListedWords} strings`),
+      custom<string[]>((words) => Array.isArray(words) && words.length <= kMostListedWords),
+    ),
+  },
+  [
+    ({ words }) => {
+      const unlisted = words.filter((word) => !isListableWord(word));
+      return unlisted.length > 0
+        ? `"words" must hold single words in lower case without vowel marks, found ${unlisted.map((word) => JSON.stringify(word)).join(', ')}`
+        : undefined;
+    },
+  ],
+);
 
 export const feedbackKind = documentKind('feedback', {
   StoryTitle: text,

@@ -8,9 +8,24 @@ import { Story } from '../models/Story';
 import { UserFeedBack } from '../models/UserFeedBack';
 import { orderBy, query, where } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
-import type { FirestoreService, LiveList, QueryBuilder } from './FirestoreService';
+import { FirestoreService, type LiveList, type QueryBuilder } from './FirestoreService';
 import { checkStoryId } from './storyId';
 import { log } from '../../helpers/log';
+
+/** A writer a reader blocked, with a few words of theirs to know them by. */
+export interface BlockedAuthor {
+  readonly authorId: string;
+  readonly excerpt: string;
+}
+
+/** What a reader chose not to see, as their account keeps it. */
+export interface AccountObjections {
+  readonly blockedAuthors: readonly BlockedAuthor[];
+  readonly reportedMessages: readonly string[];
+}
+
+/** The day of the date in UTC, as the database counts a reader's reports: "20270105". */
+const utcDay = (date: Date) => date.toISOString().slice(0, 10).replaceAll('-', '');
 
 /** The newest stories, or a category's stories (its number as decimal text), or all of them. */
 function storiesQuery(categoryId: string, showNewest: boolean): QueryBuilder {
@@ -96,21 +111,76 @@ export class FirestoreDatabase {
     });
   }
 
-  /** Stores the message under a new id, dated now. */
+  /**
+   * Stores the message under a new id, beside the writer's posting time, which the database keeps
+   * 10 s apart; fails where the database refused it.
+   */
   addUserFeedBack(feedBack: UserFeedBack): Promise<string> {
-    return this.service.addNewFireStoreData(feedBack.toMap());
+    return this.service.addNewFireStoreData(feedBack.toMap(), (id) => [
+      {
+        path: `/PostingLimits/${feedBack.uid}`,
+        data: { messageAt: FirestoreService.serverTime(), lastMessage: id },
+      },
+    ]);
+  }
+
+  /** The words no message may hold, as the publisher listed them. */
+  async getListedWords(): Promise<readonly string[]> {
+    return this.service.documentData('/moderation/words', ({ data }) =>
+      Array.isArray(data?.words) ? data.words.filter((word) => typeof word === 'string') : [],
+    );
   }
 
   /**
-   * Reports another reader's message to the publisher, once per reader: the report's id joins the
-   * message's and the reporter's. A refused write (a second report, say) is only reported.
+   * Reports another reader's message to the publisher, once per reader (the report's id joins the
+   * message's and the reporter's), keeps it with the reporter's account and counts it among their
+   * reports of the day, all in one write. Resolves whether the database took it.
    */
-  reportFeedBack(messageId: string, userId: string): Promise<void> {
-    return this.service.setFireStoreData(`/FeedBackReports/${messageId}_${userId}`, {
-      MessageId: messageId,
-      UID: userId,
-      Date: new Date(),
-    });
+  async reportFeedBack(messageId: string, userId: string): Promise<boolean> {
+    const reportId = `${messageId}_${userId}`;
+    try {
+      await this.service.mergeTogether([
+        {
+          path: `/FeedBackReports/${reportId}`,
+          data: { MessageId: messageId, UID: userId, Date: new Date() },
+        },
+        { path: `/Users/${userId}/reportedMessages/${messageId}`, data: { Date: new Date() } },
+        {
+          path: `/PostingLimits/${userId}/reportDays/${utcDay(new Date())}`,
+          data: { count: FirestoreService.countOneMore(), lastReport: reportId },
+        },
+      ]);
+      return true;
+    } catch {
+      // Already on the console.
+      return false;
+    }
+  }
+
+  /** What the reader chose not to see, as their account keeps it. */
+  async getObjections(userId: string): Promise<AccountObjections> {
+    const [blockedAuthors, reportedMessages] = await Promise.all([
+      this.service.getDocumentsData(`/Users/${userId}/blockedAuthors`, ({ data }, id) => ({
+        authorId: id,
+        excerpt: typeof data?.excerpt === 'string' ? data.excerpt : '',
+      })),
+      this.service.getDocumentsData(`/Users/${userId}/reportedMessages`, (_, id) => id),
+    ]);
+    return { blockedAuthors, reportedMessages };
+  }
+
+  /** Keeps with the reader's account that they blocked the writer, known by a few words. */
+  blockAuthor(userId: string, author: BlockedAuthor): Promise<void> {
+    return this.service.mergeTogether([
+      {
+        path: `/Users/${userId}/blockedAuthors/${author.authorId}`,
+        data: { excerpt: author.excerpt, Date: new Date() },
+      },
+    ]);
+  }
+
+  unblockAuthor(userId: string, authorId: string): Promise<void> {
+    return this.service.removeFireStoreData(`/Users/${userId}/blockedAuthors/${authorId}`);
   }
 
   /**

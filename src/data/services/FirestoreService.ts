@@ -1,7 +1,6 @@
 import { DocumentError } from '../models/documentSchemas';
 import type { StoredDocument } from '../models/StoredDocument';
 import {
-  addDoc,
   collection,
   type CollectionReference,
   deleteDoc,
@@ -10,10 +9,13 @@ import {
   firestore,
   getDoc,
   getDocs,
+  increment,
   onSnapshot,
   type Query,
   type QuerySnapshot,
+  serverTimestamp,
   setDoc,
+  writeBatch,
 } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
 import { log } from '../../helpers/log';
@@ -25,6 +27,12 @@ export type RecordBuilder<T> = (document: StoredDocument, id: string) => T;
 export interface LiveList<T> {
   readonly records: readonly T[];
   readonly fromCache: boolean;
+}
+
+/** Data merged into the document of a path, as one write of several stored together. */
+export interface MergeWrite {
+  readonly path: string;
+  readonly data: Record<string, unknown>;
 }
 
 /** Derives the query to run from the collection: filters and ordering. */
@@ -153,14 +161,53 @@ export class FirestoreService {
     await deleteDoc(doc(firestore(), sdkPath(path)));
   }
 
-  /** Adds a message to "/UsersFeedBack" under a generated id, and yields that id. */
-  async addNewFireStoreData(data: Record<string, unknown>): Promise<string> {
+  /**
+   * Adds a message to "/UsersFeedBack" under a generated id, together with the writes `alongside`
+   * makes of that id (all stored, or none), and yields the id.
+   */
+  async addNewFireStoreData(
+    data: Record<string, unknown>,
+    alongside: (id: string) => readonly MergeWrite[] = () => [],
+  ): Promise<string> {
+    const reference = doc(collection(firestore(), sdkPath('/UsersFeedBack')));
+    await this.mergeTogether([
+      { path: `/UsersFeedBack/${reference.id}`, data },
+      ...alongside(reference.id),
+    ]);
+    return reference.id;
+  }
+
+  /** Merges each write into its document, all of them or none; a failure is printed and thrown. */
+  async mergeTogether(writes: readonly MergeWrite[]): Promise<void> {
+    const database = firestore();
+    const batch = writeBatch(database);
+    for (const { path, data } of writes)
+      batch.set(doc(database, sdkPath(path)), data, { merge: true });
     try {
-      const reference = await addDoc(collection(firestore(), sdkPath('/UsersFeedBack')), data);
-      return reference.id;
+      await batch.commit();
     } catch (error) {
       log.error('Adding a message failed:', error);
       throw error;
     }
+  }
+
+  /** Deletes the document; a failure is printed and thrown. */
+  async removeFireStoreData(path: string): Promise<void> {
+    try {
+      await deleteDoc(doc(firestore(), sdkPath(path)));
+    } catch (error) {
+      console.error(String(error));
+      throw error;
+    }
+  }
+
+  /** A field value the database replaces with its own time of the write. */
+  static serverTime(): object {
+    return serverTimestamp();
+  }
+
+  /** A field value that adds one to the number stored. */
+  static countOneMore(): object {
+    return increment(1);
   }
 }

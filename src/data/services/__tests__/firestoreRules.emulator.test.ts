@@ -12,17 +12,21 @@ import {
   getDoc,
   getDocs,
   getFirestore,
+  increment,
   query,
+  serverTimestamp,
   setDoc,
   setLogLevel,
   Timestamp,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
-import { loadRules } from '../../../../scripts/firestoreRest';
+import { commitWrites, loadRules } from '../../../../scripts/firestoreRest';
 import { authPort, defaultProjectId } from '../../../../scripts/emulators';
 import { firestoreEmulatorPort } from '../../../platform/config';
+import { listedWords, messageCases } from '../../models/__tests__/messageCases';
 import { UserFeedBack } from '../../models/UserFeedBack';
 import { FirestoreDatabase } from '../FirestoreDatabase';
 import { FirestoreService } from '../FirestoreService';
@@ -105,6 +109,48 @@ function clientOf(who: Who | { idToken: string }): Firestore {
 
 const denied = { code: 'permission-denied' };
 
+/**
+ * Posts a message as the app does: under an id the SDK generates (or the one given), beside the
+ * writer's posting time.
+ */
+function post(database: Firestore, data: Record<string, unknown>, id?: string) {
+  const messages = collection(database, 'UsersFeedBack');
+  const message = id === undefined ? doc(messages) : doc(messages, id);
+  const batch = writeBatch(database);
+  batch.set(message, data);
+  batch.set(
+    doc(database, 'PostingLimits', String(data.UID)),
+    { messageAt: serverTimestamp(), lastMessage: message.id },
+    { merge: true },
+  );
+  return batch.commit();
+}
+
+/** The database's day as the app names it; a test run across midnight, UTC, may fail once. */
+const today = () => new Date().toISOString().slice(0, 10).replaceAll('-', '');
+
+/** Files a report as the app does: kept with the reporter's account and counted for the day. */
+function fileReport(database: Firestore, reportId: string, data: Record<string, unknown>) {
+  const reporter = String(data.UID);
+  const batch = writeBatch(database);
+  batch.set(doc(database, 'FeedBackReports', reportId), data, { merge: true });
+  batch.set(doc(database, 'Users', reporter, 'reportedMessages', String(data.MessageId)), {
+    Date: Timestamp.now(),
+  });
+  batch.set(
+    doc(database, 'PostingLimits', reporter, 'reportDays', today()),
+    { count: increment(1), lastReport: reportId },
+    { merge: true },
+  );
+  return batch.commit();
+}
+
+/** The catalogue a message needs: its story, and the publisher's list of words. */
+const messageCatalogue = {
+  '/storiesheader/owl': { title: 'البومة' },
+  '/moderation/words': { words: listedWords },
+};
+
 const message = (fields: Record<string, unknown> = {}) => ({
   StoryTitle: 'البومة',
   UID: 'alice',
@@ -157,7 +203,7 @@ describeOnEmulator('the security rules', () => {
   );
 
   describe('/UsersFeedBack', () => {
-    beforeEach(() => project.seed({ '/storiesheader/owl': { title: 'البومة' } }));
+    beforeEach(() => project.seed(messageCatalogue));
 
     it('is read by a phone sign-in, every writer included, and by no other sign-in', async () => {
       await project.seed({ '/UsersFeedBack/m1': message({ UID: 'bob' }) });
@@ -172,9 +218,7 @@ describeOnEmulator('the security rules', () => {
 
     it("takes a signed-in reader's own message in the app's form", async () => {
       const feedBack = new UserFeedBack('البومة', 'alice', 'owl', 'feedBack', 'جميلة', new Date());
-      await expect(
-        addDoc(collection(client.alice, 'UsersFeedBack'), feedBack.toMap()),
-      ).resolves.toBeTruthy();
+      await expect(post(client.alice, feedBack.toMap())).resolves.toBeUndefined();
     });
 
     it.each<[string, Record<string, unknown>]>([
@@ -183,9 +227,7 @@ describeOnEmulator('the security rules', () => {
       ['a clock up to a day fast', { Date: Timestamp.fromMillis(Date.now() + 23 * 3600_000) }],
       ['a date early in 2020', { Date: Timestamp.fromDate(new Date('2020-01-02T00:00:00Z')) }],
     ])('takes %s', async (_, fields) => {
-      await expect(
-        addDoc(collection(client.alice, 'UsersFeedBack'), message(fields)),
-      ).resolves.toBeTruthy();
+      await expect(post(client.alice, message(fields))).resolves.toBeUndefined();
     });
 
     it.each<[string, Who, Record<string, unknown>]>([
@@ -219,9 +261,59 @@ describeOnEmulator('the security rules', () => {
       const data = Object.fromEntries(
         Object.entries(message(fields)).filter(([, value]) => value !== undefined),
       );
-      await expect(addDoc(collection(client[who], 'UsersFeedBack'), data)).rejects.toMatchObject(
-        denied,
-      );
+      await expect(post(client[who], data)).rejects.toMatchObject(denied);
+    });
+
+    describe('filters what a message says, by the table the app checks too', () => {
+      it.each(messageCases)('%j: %s', async (text, problem) => {
+        const posted = post(client.alice, message({ message: text }));
+        if (problem === null) await expect(posted).resolves.toBeUndefined();
+        else await expect(posted).rejects.toMatchObject(denied);
+      });
+
+      it("reads the publisher's list as it is now, and takes no message without one", async () => {
+        await project.seed({ '/moderation/words': { words: ['جميلة'] } });
+        await expect(post(client.alice, message({ message: 'جميلة' }))).rejects.toMatchObject(
+          denied,
+        );
+        await project.seed({ '/moderation/words': { words: [] } });
+        await expect(post(client.alice, message({ message: 'جميلة' }))).resolves.toBeUndefined();
+        await commitWrites(project.target, [{ path: '/moderation/words', remove: true }]);
+        await expect(post(client.bob, message({ UID: 'bob' }))).rejects.toMatchObject(denied);
+      });
+    });
+
+    it.each<[string, string]>([
+      ['a dot', 'has.dot'],
+      ['Arabic letters', 'رسالة'],
+      ['1,400 letters', 'm'.repeat(1400)],
+      ['21 letters', 'a'.repeat(21)],
+    ])('refuses a message under an id of its own choosing, with %s', async (_, id) => {
+      await expect(post(client.alice, message(), id)).rejects.toMatchObject(denied);
+    });
+
+    it('takes one message of a writer every 10 s, and no posting time set apart from one', async () => {
+      await expect(post(client.alice, message())).resolves.toBeUndefined();
+      await expect(post(client.alice, message({ message: 'ثانية' }))).rejects.toMatchObject(denied);
+      // Without its posting time, or with a time of the writer's choosing.
+      await expect(
+        addDoc(collection(client.bob, 'UsersFeedBack'), message({ UID: 'bob' })),
+      ).rejects.toMatchObject(denied);
+      await expect(post(client.bob, message({ UID: 'bob' }))).resolves.toBeUndefined();
+      const limits = doc(client.alice, 'PostingLimits', 'alice');
+      await expect(
+        setDoc(limits, { messageAt: Timestamp.fromMillis(0), lastMessage: 'x' }),
+      ).rejects.toMatchObject(denied);
+      await expect(getDoc(limits)).rejects.toMatchObject(denied);
+      await expect(deleteDoc(limits)).rejects.toMatchObject(denied);
+      // Ten seconds on, as the database's clock says, the writer may post again.
+      await project.seed({
+        '/PostingLimits/alice': {
+          messageAt: Timestamp.fromMillis(Date.now() - 10_500),
+          lastMessage: 'old',
+        },
+      });
+      await expect(post(client.alice, message({ message: 'ثانية' }))).resolves.toBeUndefined();
     });
 
     it('lets nobody change a message, its writer included', async () => {
@@ -255,8 +347,9 @@ describeOnEmulator('the security rules', () => {
   describe('/FeedBackReports and hidden messages', () => {
     beforeEach(() =>
       project.seed({
-        '/storiesheader/owl': { title: 'البومة' },
-        '/UsersFeedBack/m1': message({ UID: 'bob' }),
+        ...messageCatalogue,
+        '/UsersFeedBack/m1': message({ UID: 'writer' }),
+        '/UsersFeedBack/mine': message({ UID: 'alice' }),
         '/HiddenFeedBack/m0': message({ UID: 'bob' }),
       }),
     );
@@ -267,7 +360,7 @@ describeOnEmulator('the security rules', () => {
       ...fields,
     });
     const send = (who: Who, id: string, data: Record<string, unknown>) =>
-      setDoc(doc(client[who], 'FeedBackReports', id), data, { merge: true });
+      fileReport(client[who], id, data);
 
     it("takes a phone reader's report of a stored message once, and never a second time", async () => {
       await expect(send('alice', 'm1_alice', report())).resolves.toBeUndefined();
@@ -283,6 +376,7 @@ describeOnEmulator('the security rules', () => {
       ['under the id of another message', 'alice', 'm2_alice', {}],
       ['of a message that is not stored', 'alice', 'nothing_alice', { MessageId: 'nothing' }],
       ['of a hidden message', 'alice', 'm0_alice', { MessageId: 'm0' }],
+      ["of the reporter's own message", 'alice', 'mine_alice', { MessageId: 'mine' }],
       ['with a key more', 'alice', 'm1_alice', { reason: 'شتائم' }],
       ['without its date', 'alice', 'm1_alice', { Date: undefined }],
       ['whose date is a string', 'alice', 'm1_alice', { Date: '2024-03-03 09:05' }],
@@ -297,6 +391,37 @@ describeOnEmulator('the security rules', () => {
         Object.entries(report(fields)).filter(([, value]) => value !== undefined),
       );
       await expect(send(who, id, data)).rejects.toMatchObject(denied);
+    });
+
+    it("refuses a report not counted among the day's reports", async () => {
+      await expect(
+        setDoc(doc(client.alice, 'FeedBackReports', 'm1_alice'), report()),
+      ).rejects.toMatchObject(denied);
+    });
+
+    it('takes 20 reports of a reader a day, and refuses the 21st', async () => {
+      const ids = Array.from({ length: 21 }, (_, index) => `n${index}`);
+      await project.seed(
+        Object.fromEntries(ids.map((id) => [`/UsersFeedBack/${id}`, message({ UID: 'writer' })])),
+      );
+      for (const id of ids.slice(0, 20)) {
+        await expect(
+          send('alice', `${id}_alice`, report({ MessageId: id })),
+        ).resolves.toBeUndefined();
+      }
+      await expect(send('alice', 'n20_alice', report({ MessageId: 'n20' }))).rejects.toMatchObject(
+        denied,
+      );
+      // Another reader's count is their own; the day's count is the database's alone.
+      await expect(
+        send('bob', 'n20_bob', report({ MessageId: 'n20', UID: 'bob' })),
+      ).resolves.toBeUndefined();
+      await expect(
+        setDoc(doc(client.alice, 'PostingLimits', 'alice', 'reportDays', today()), {
+          count: 0,
+          lastReport: 'm1_alice',
+        }),
+      ).rejects.toMatchObject(denied);
     });
 
     it('lets no client read, change or delete a report, its reporter included', async () => {
@@ -328,17 +453,49 @@ describeOnEmulator('the security rules', () => {
   });
 
   it("takes both of the app's writes from a phone sign-in that the Auth emulator minted", async () => {
-    await project.seed({ '/storiesheader/owl': { title: 'البومة' } });
+    await project.seed(messageCatalogue);
     const phone = '+201000000009';
     const { uid, idToken } = await phoneSignInOnAuthEmulator(phone);
     const signedIn = clientOf({ idToken });
     const feedBack = new UserFeedBack('البومة', uid, 'owl', 'feedBack', 'جميلة', new Date());
-    await expect(
-      addDoc(collection(signedIn, 'UsersFeedBack'), feedBack.toMap()),
-    ).resolves.toBeTruthy();
+    await expect(post(signedIn, feedBack.toMap())).resolves.toBeUndefined();
     await expect(
       setDoc(doc(signedIn, 'Users', uid), { token: null, Phone: phone }, { merge: true }),
     ).resolves.toBeUndefined();
+  });
+
+  describe('what a reader chose not to see, kept with their account', () => {
+    const blocked = (who: Who, userId: string, authorId: string) =>
+      doc(client[who], 'Users', userId, 'blockedAuthors', authorId);
+    const reported = (who: Who, userId: string, messageId: string) =>
+      doc(client[who], 'Users', userId, 'reportedMessages', messageId);
+    const block = { excerpt: 'قصة جميلة…', Date: Timestamp.now() };
+
+    it('is written, read and undone by the reader alone', async () => {
+      await expect(setDoc(blocked('alice', 'alice', 'bob'), block)).resolves.toBeUndefined();
+      await expect(
+        setDoc(reported('alice', 'alice', 'm1'), { Date: Timestamp.now() }),
+      ).resolves.toBeUndefined();
+      const mine = await getDocs(collection(client.alice, 'Users', 'alice', 'blockedAuthors'));
+      expect(mine.docs.map((document) => document.id)).toEqual(['bob']);
+      expect((await getDoc(reported('alice', 'alice', 'm1'))).exists()).toBe(true);
+      for (const who of ['bob', 'signedOut', 'carol'] as const) {
+        await expect(getDoc(blocked(who, 'alice', 'bob'))).rejects.toMatchObject(denied);
+        await expect(getDoc(reported(who, 'alice', 'm1'))).rejects.toMatchObject(denied);
+        await expect(deleteDoc(blocked(who, 'alice', 'bob'))).rejects.toMatchObject(denied);
+        await expect(setDoc(blocked(who, 'alice', 'dave'), block)).rejects.toMatchObject(denied);
+      }
+      await expect(deleteDoc(blocked('alice', 'alice', 'bob'))).resolves.toBeUndefined();
+    });
+
+    it.each<[string, string, Record<string, unknown>]>([
+      ['of the reader themself', 'alice', block],
+      ['with a long excerpt', 'bob', { ...block, excerpt: 'ق'.repeat(101) }],
+      ['with a key more', 'bob', { ...block, phone: '+20' }],
+      ['without a date', 'bob', { excerpt: 'قصة' }],
+    ])('refuses a block %s', async (_, authorId, data) => {
+      await expect(setDoc(blocked('alice', 'alice', authorId), data)).rejects.toMatchObject(denied);
+    });
   });
 
   describe('/Users', () => {
