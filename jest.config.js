@@ -38,7 +38,10 @@ module.exports = {
     {
       displayName: 'emulator',
       testEnvironment: '<rootDir>/jest/emulator/environment.js',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.emulator.test.ts'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.emulator.test.ts',
+        '<rootDir>/functions/__tests__/*.emulator.test.ts',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest/slowTests.ts'],
       // The web's Auth SDK is imported on first need; Node's test sandbox loads it by require.
       transform: {

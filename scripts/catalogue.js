@@ -6,10 +6,14 @@
 //   npm run catalogue -- seed [directory] [--project <id>] [--emulator <host:port>] [--pictures <url>]
 //   npm run catalogue -- reports [--project <id>] [--emulator <host:port>]   reported messages
 //   npm run catalogue -- hide <message id> [--project <id>] [--emulator <host:port>]
+//   npm run catalogue -- restore <message id> [--project <id>] [--emulator <host:port>]
 //
 // Readers report messages into /FeedBackReports, which only the publisher reads. Hiding a message
 // moves it from /UsersFeedBack, which readers list, to /HiddenFeedBack, which no reader reads: the
-// messages readers see need no field that a query could leave out.
+// messages readers see need no field that a query could leave out. The reports of three parents
+// make the same move by themselves (functions/); `reports` tells those apart, and `restore` puts a
+// message back, with its reports cleared, so that it takes three new ones to take it down again.
+// The moderation list (moderation.json) holds the words no message may hold.
 //
 // A directory holds one JSON file per collection (categories.json, storiesheader.json, ...), each
 // an object of documents by id. A timestamp is written {"timestampValue": "2025-01-12T17:30:00Z"}.
@@ -217,11 +221,25 @@ async function readProject(target) {
 
 const shownMessages = 'UsersFeedBack';
 const hiddenMessages = 'HiddenFeedBack';
+/** As many different reporters as take a message down by themselves (see functions/). */
+const reportsToTakeDown = 3;
+
+/**
+ * The id as one segment of a document's path: any id a document can have (old ones with dots or
+ * Arabic letters included), and nothing that names another path.
+ */
+function messageId(id) {
+  const text = String(id);
+  if (text === '' || text === '.' || text === '..' || text.includes('/')) {
+    throw new Error(`${JSON.stringify(text)} is no message id.`);
+  }
+  return text;
+}
 
 /**
  * The reported messages, the most reported first: each with its id, its reports (reporter and
- * date), whether readers see it ("shown"), it is hidden ("hidden") or it is no more ("gone"), and
- * its fields where it is kept.
+ * date), whether readers see it ("shown"), it is hidden ("hidden"), by the reports themselves
+ * ("taken down by reports"), or it is no more ("gone"), and its fields where it is kept.
  */
 async function listReports(target) {
   const byMessage = new Map();
@@ -232,46 +250,93 @@ async function listReports(target) {
   }
   const reported = [];
   for (const [id, reports] of byMessage) {
-    const find = (name) =>
-      plainId.test(String(id)) ? readDocument(target, `/${name}/${id}`) : undefined;
+    const find = async (name) => {
+      try {
+        return await readDocument(target, `/${name}/${messageId(id)}`);
+      } catch {
+        return undefined;
+      }
+    };
     const shown = await find(shownMessages);
     const message = shown ?? (await find(hiddenMessages));
-    reported.push({ id, reports, state: shown ? 'shown' : message ? 'hidden' : 'gone', message });
+    const reporters = new Set(reports.map(({ reporter }) => reporter)).size;
+    const state = shown
+      ? 'shown'
+      : !message
+        ? 'gone'
+        : reporters >= reportsToTakeDown
+          ? 'taken down by reports'
+          : 'hidden';
+    reported.push({ id, reports, state, message });
   }
   return reported.sort((a, b) => b.reports.length - a.reports.length);
+}
+
+/** Moves a message, in one commit, between the shown and the hidden messages. */
+async function moveMessage(target, id, from, to, alongside = []) {
+  const data = await readDocument(target, `/${from}/${messageId(id)}`);
+  if (data === undefined) {
+    if (await readDocument(target, `/${to}/${messageId(id)}`)) return false;
+    throw new Error(`There is no message ${inert(id)}.`);
+  }
+  await commitWrites(target, [
+    { path: `/${to}/${id}`, data },
+    { path: `/${from}/${id}`, remove: true },
+    ...alongside,
+  ]);
+  return true;
 }
 
 /**
  * Takes a message down: moves it, in one commit, to the hidden messages. Resolves false where it
  * was hidden already; fails for an id that names no message.
  */
-async function hideMessage(target, id) {
-  if (!plainId.test(id)) throw new Error(`${JSON.stringify(id)} is no message id.`);
-  const data = await readDocument(target, `/${shownMessages}/${id}`);
-  if (data === undefined) {
-    if (await readDocument(target, `/${hiddenMessages}/${id}`)) return false;
-    throw new Error(`There is no message ${id}.`);
-  }
-  await commitWrites(target, [
-    { path: `/${hiddenMessages}/${id}`, data },
-    { path: `/${shownMessages}/${id}`, remove: true },
-  ]);
-  return true;
+const hideMessage = (target, id) => moveMessage(target, id, shownMessages, hiddenMessages);
+
+/**
+ * Puts a hidden message back where readers list it, its reports cleared in the same commit.
+ * Resolves false where it was shown already; fails for an id that names no message.
+ */
+async function restoreMessage(target, id) {
+  const reports = (await listDocuments(target, 'FeedBackReports')).filter(
+    ({ data }) => data.MessageId === id,
+  );
+  return moveMessage(
+    target,
+    id,
+    hiddenMessages,
+    shownMessages,
+    reports.map(({ path }) => ({ path, remove: true })),
+  );
 }
 
 const dateText = (date) =>
   date instanceof Timestamp ? date.toDate().toISOString().slice(0, 16).replace('T', ' ') : '?';
 
+/**
+ * Readers' text as the terminal shows it inert: control characters (escape sequences, line
+ * breaks, the C1 set) and the marks that turn the direction of text written after them, each as
+ * its code, so that no message can move the cursor, erase a line or pass for an entry of its own.
+ */
+const inert = (value) =>
+  String(value).replace(
+    /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069\\]/g,
+    (character) =>
+      character === '\\' ? '\\\\' : `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
+
 function describeReports(reported) {
   if (reported.length === 0) return 'No reported messages.';
   return reported
     .map(({ id, reports, state, message }) => {
-      const lines = [`${id} (${state}), reported ${reports.length}×:`];
-      for (const { reporter, date } of reports) lines.push(`  by ${reporter} on ${dateText(date)}`);
+      const lines = [`${inert(id)} (${state}), reported ${reports.length}×:`];
+      for (const { reporter, date } of reports) {
+        lines.push(`  by ${inert(reporter)} on ${dateText(date)}`);
+      }
       if (message) {
-        lines.push(`  about ${message.StoryId} "${message.StoryTitle}"`);
-        lines.push(`  written by ${message.UID} on ${dateText(message.Date)}:`);
-        lines.push(`  ${message.message}`);
+        lines.push(`  about ${inert(message.StoryId)} "${inert(message.StoryTitle)}"`);
+        lines.push(`  written by ${inert(message.UID)} on ${dateText(message.Date)}:`);
+        lines.push(`  ${inert(message.message)}`);
       }
       return lines.join('\n');
     })
@@ -333,10 +398,23 @@ async function main(argv) {
     throw new Error('Which message? npm run catalogue -- hide <message id> (reports lists them).');
   } else if (command === 'hide') {
     const hidden = await hideMessage(targetOf(values), directoryArgument);
+    const id = inert(directoryArgument);
     console.log(
       hidden
-        ? `Message ${directoryArgument} is hidden: no reader lists it any more.`
-        : `Message ${directoryArgument} was hidden already.`,
+        ? `Message ${id} is hidden: no reader lists it any more.`
+        : `Message ${id} was hidden already.`,
+    );
+  } else if (command === 'restore' && directoryArgument === undefined) {
+    throw new Error(
+      'Which message? npm run catalogue -- restore <message id> (reports lists them).',
+    );
+  } else if (command === 'restore') {
+    const restored = await restoreMessage(targetOf(values), directoryArgument);
+    const id = inert(directoryArgument);
+    console.log(
+      restored
+        ? `Message ${id} is shown again, its reports cleared.`
+        : `Message ${id} was shown already.`,
     );
   } else if (command === undefined || command === 'help') {
     console.log(usage());
@@ -354,8 +432,10 @@ Commands:
                           that its pictures and narration are under public/; with --project
                           or --emulator, the documents of a live project instead
   seed [directory]        check a catalogue folder, then write its documents into the project
-  reports                 list the messages readers reported, the most reported first
+  reports                 list the messages readers reported, the most reported first (those
+                          three parents took down marked "taken down by reports")
   hide <message id>       take a reported message down: readers no longer see it
+  restore <message id>    put a hidden message back, its reports cleared
 
 Options, and their defaults:
   [directory]             catalogue/ (one JSON file per collection)
@@ -393,6 +473,7 @@ module.exports = {
   readProject,
   listReports,
   hideMessage,
+  restoreMessage,
   describeReports,
   main,
 };

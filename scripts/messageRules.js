@@ -14,7 +14,8 @@ const end = '    // End of the generated part.\n';
 
 /** A rules string literal; the patterns are written to need no escapes in it. */
 function literal(pattern) {
-  if (/['\\\n]/.test(pattern)) throw new Error(`A pattern must hold no quote, backslash or line break: ${pattern}`);
+  if (/['\\\n]/.test(pattern))
+    throw new Error(`A pattern must hold no quote, backslash or line break: ${pattern}`);
   return `'${pattern}'`;
 }
 

@@ -1,12 +1,10 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useSetAtom } from 'jotai';
 import { StyleSheet } from 'react-native';
 
 import { AppDialog } from '../common_widgets/AppDialog';
 import { AppText } from '../common_widgets/AppText';
 import type { UserFeedBack } from '../data/models/UserFeedBack';
-import { databaseProvider } from '../state/allProviders';
-import { blockAuthorAtom, hideReportedMessageAtom } from '../state/hiddenMessages';
-import { reportFeedBack } from './feedBackActions';
+import { blockAuthorAtom, reportMessageAtom } from '../state/hiddenMessages';
 
 /** A reader's ways of objecting to another reader's message. */
 export type Objection = 'report' | 'block';
@@ -19,33 +17,44 @@ export const objections: Record<Objection, { title: string; question: string }> 
   },
   block: {
     title: 'حظر',
-    question: 'هل تريد إخفاء كل رسائل هذا الكاتب من قائمتك على هذا الجهاز؟',
+    question: 'هل تريد إخفاء كل رسائل هذا الكاتب من قائمتك على كل أجهزتك؟ يمكنك إلغاء الحظر لاحقاً.',
   },
 };
 
+/** What the reporter is told: at once, and again should the database refuse the report. */
+export const kReportReceived = 'شكراً لك، وصلنا بلاغك وأخفينا الرسالة عنك.';
+export const kReportNotStored =
+  'لم نتمكن من تسجيل بلاغك الآن (ربما بلغت حد البلاغات اليوم)، لكن الرسالة تبقى مخفية عنك.';
+
 /**
  * Asks whether the reader (`readerId`) means the objection to the message; confirmed, reports the
- * message or blocks its writer. Either answer, a tap outside or the back key closes it.
+ * message (and tells the reporter so through `onNotice`) or blocks its writer. Either answer, a
+ * tap outside or the back key closes it.
  */
 export function ObjectionDialog({
   objection,
   message,
   readerId,
   onClose,
+  onNotice,
 }: {
   objection: Objection;
   message: UserFeedBack;
   readerId: string;
   onClose: () => void;
+  onNotice: (notice: string) => void;
 }) {
-  const database = useAtomValue(databaseProvider);
-  const hideReported = useSetAtom(hideReportedMessageAtom);
+  const report = useSetAtom(reportMessageAtom);
   const blockAuthor = useSetAtom(blockAuthorAtom);
   const { title, question } = objections[objection];
   const confirm = () => {
     onClose();
-    if (objection === 'report') void reportFeedBack(database, message, readerId, hideReported);
-    else void blockAuthor(message.uid);
+    if (objection === 'block') {
+      void blockAuthor(message, readerId);
+      return;
+    }
+    onNotice(kReportReceived);
+    void report(message, readerId).then((stored) => !stored && onNotice(kReportNotStored));
   };
   return (
     <AppDialog

@@ -8,13 +8,32 @@ import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { kArialPriceTextStyle, kBackGroundColor } from '../helpers/constants';
-import { databaseProvider, feedBackProvider, firebaseAuthProvider } from '../state/allProviders';
-import { kMessageMaxLength, logOut, saveFeedBack } from './feedBackActions';
+import {
+  databaseProvider,
+  feedBackProvider,
+  firebaseAuthProvider,
+  listedWordsProvider,
+} from '../state/allProviders';
+import { messageProblem, type MessageProblem } from '../data/models/messageFilter';
+import { kMessageMaxLength, kMessagesApartMs, logOut, saveFeedBack } from './feedBackActions';
 import { MyFeedsView } from './MyFeedsView';
 import { AccountDeletion } from './AccountDeletion';
 
 const kEmptyOpinion = 'برجاء كتابة رأيك';
 export const kNotSaved = 'لم نتمكن من حفظ رأيك، حاول مرة أخرى';
+export const kWaitBeforeNext = 'انتظر لحظات قبل أن ترسل رسالة أخرى، ثم اضغط حفظ من جديد.';
+
+/** Why a message was not sent, in a parent's words; the text stays in the field to be mended. */
+export const kRefusedBecause: Record<MessageProblem, string> = {
+  email:
+    'لم تُرسل رسالتك: فيها عنوان بريد إلكتروني. حفاظاً على الأطفال لا تُنشر وسائل التواصل، احذفه ثم أعد الحفظ.',
+  handle:
+    'لم تُرسل رسالتك: فيها اسم حساب يبدأ بـ @. حفاظاً على الأطفال لا تُنشر وسائل التواصل، احذفه ثم أعد الحفظ.',
+  web: 'لم تُرسل رسالتك: فيها عنوان موقع. حفاظاً على الأطفال لا تُنشر الروابط، احذفه ثم أعد الحفظ.',
+  phone:
+    'لم تُرسل رسالتك: فيها رقم هاتف أو رقم طويل. حفاظاً على الأطفال لا تُنشر أرقام الهواتف، احذفه ثم أعد الحفظ.',
+  word: 'لم تُرسل رسالتك: فيها كلمة لا تناسب الأطفال. عدّلها ثم أعد الحفظ.',
+};
 /** From this length on, the field shows how much of it is used. */
 const kCounterFrom = kMessageMaxLength - 500;
 /** Three lines of the field's text, its least height. */
@@ -26,7 +45,10 @@ export function SendFeedBack(page: FeedBackPageArguments) {
   const auth = useAtomValue(firebaseAuthProvider);
   const goHome = useSetAtom(goHomeAtom);
   const reload = useSetAtom(feedBackProvider(page.storyId));
+  const listedWords = useAtomValue(listedWordsProvider);
   const [message, setMessage] = useState('');
+  // When this page last stored a message: the database takes one every 10 s.
+  const [storedAt, setStoredAt] = useState(-Infinity);
   const [fieldHeight, setFieldHeight] = useState(minFieldHeight);
   // The form checks the text on a save only, and shows the outcome until the next save.
   const [validation, setValidation] = useState<string | null>(null);
@@ -34,11 +56,20 @@ export function SendFeedBack(page: FeedBackPageArguments) {
   const hideNotice = useCallback(() => setNotice(null), []);
 
   const save = () => {
-    const problem = message === '' ? kEmptyOpinion : null;
+    const refused = messageProblem(message, listedWords.state === 'data' ? listedWords.data : []);
+    const problem =
+      message === ''
+        ? kEmptyOpinion
+        : refused
+          ? kRefusedBecause[refused]
+          : Date.now() - storedAt < kMessagesApartMs
+            ? kWaitBeforeNext
+            : null;
     setValidation(problem);
     if (problem !== null) return;
-    void saveFeedBack(database, page, message, reload).then(
-      (stored) => !stored && setNotice(kNotSaved),
+    const savedAt = Date.now();
+    void saveFeedBack(database, page, message, reload).then((stored) =>
+      stored ? setStoredAt(savedAt) : setNotice(kNotSaved),
     );
   };
 
@@ -85,7 +116,7 @@ export function SendFeedBack(page: FeedBackPageArguments) {
         <View style={styles.save}>
           <RaisedButton label={'  حفظ  '} onPress={save} />
         </View>
-        <MyFeedsView storyId={page.storyId} />
+        <MyFeedsView storyId={page.storyId} onNotice={setNotice} />
       </ScrollView>
       {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>

@@ -10,6 +10,9 @@ import { log } from '../helpers/log';
  */
 export const kMessageMaxLength = 5000;
 
+/** The database takes one message of a parent in this time. */
+export const kMessagesApartMs = 10_000;
+
 /**
  * Stores the reader's message exactly as typed, then reloads the story's messages, and tells
  * whether it was stored. The reload waits for the write, so that the list shows the message just
@@ -38,20 +41,6 @@ export async function saveFeedBack(
   }
   reload();
   return stored;
-}
-
-/**
- * Reports another reader's message to the publisher and hides it from this reader's view at
- * once, without waiting for the report's write.
- */
-export function reportFeedBack(
-  database: StoryDatabase,
-  message: UserFeedBack,
-  userId: string,
-  hideReported: (messageId: string) => Promise<void>,
-): Promise<void> {
-  void database.reportFeedBack(message.id, userId);
-  return hideReported(message.id);
 }
 
 /** Signs out without waiting, then `goHome` leaves the home page alone on the stack. */

@@ -54,6 +54,18 @@ export const privacyPageProvider = dropWhenUnwatched(
   oneShotAtom((get) => get(databaseProvider).getPrivacyPage()),
 );
 
+/**
+ * The publisher's list of words no message may hold, read afresh for each visit of the feedback
+ * page; none where it cannot be read (the database checks a message against it all the same).
+ */
+export const listedWordsProvider = dropWhenUnwatched(
+  oneShotAtom((get) =>
+    get(databaseProvider)
+      .getListedWords()
+      .catch((): readonly string[] => []),
+  ),
+);
+
 export const appsDataProvider = dropWhenUnwatched(
   oneShotAtom((get) => get(databaseProvider).getApps()),
 );

@@ -3,17 +3,29 @@ import { join } from 'node:path';
 
 import { createStore } from 'jotai';
 
-import { hideMessage, listReports, main as catalogueTool } from '../../../scripts/catalogue';
-import { listDocuments, loadRules, Timestamp } from '../../../scripts/firestoreRest';
+import {
+  hideMessage,
+  listReports,
+  main as catalogueTool,
+  restoreMessage,
+} from '../../../scripts/catalogue';
+import { listDocuments, loadRules, readDocument, Timestamp } from '../../../scripts/firestoreRest';
 import { firestoreEmulatorPort } from '../../platform/config';
 import type { UserFeedBack } from '../../data/models/UserFeedBack';
-import { hideReportedMessageAtom, shownMessagesAtom } from '../../state/hiddenMessages';
+import {
+  accountObjectionsAtom,
+  blockAuthorAtom,
+  blockedAuthorsAtom,
+  loadObjectionsAtom,
+  reportMessageAtom,
+  shownMessagesAtom,
+} from '../../state/hiddenMessages';
 import { databaseProvider, feedBackProvider, firebaseAuthProvider } from '../../state/allProviders';
 import {
   describeOnEmulator,
   useEmulatorProject,
 } from '../../data/services/__tests__/emulatorProject';
-import { kMessageMaxLength, logOut, reportFeedBack, saveFeedBack } from '../feedBackActions';
+import { kMessageMaxLength, logOut, saveFeedBack } from '../feedBackActions';
 import { emulatorAuth, rabbit, signInByPhone, until } from './accountsOnEmulator';
 import {
   goHomeAtom,
@@ -37,6 +49,7 @@ describeOnEmulator('the feedback page on the emulators', () => {
   beforeEach(() =>
     project.seed({
       [`/storiesheader/${storyId}`]: rabbit.header,
+      '/moderation/words': { words: ['غبي'] },
       '/UsersFeedBack/older': {
         StoryTitle: storyTitle,
         UID: 'someone-else',
@@ -76,6 +89,14 @@ describeOnEmulator('the feedback page on the emulators', () => {
       user,
       goHome: () => store.set(goHomeAtom),
       save: (message: string) => saveFeedBack(database, page, message, () => store.set(list)),
+      /** Moves the parent's last posting time 11 s back, as if they had waited. */
+      waited: () =>
+        project.seed({
+          [`/PostingLimits/${user.uid}`]: {
+            messageAt: Timestamp.fromDate(new Date(Date.now() - 11_000)),
+            lastMessage: 'earlier',
+          },
+        }),
       shown,
       /** The messages the page lists, read afresh, less what this reader hid. */
       async listed() {
@@ -83,7 +104,7 @@ describeOnEmulator('the feedback page on the emulators', () => {
         await until(() => shown().state === 'data');
         const value = shown();
         if (value.state !== 'data') throw new Error('The list did not load.');
-        return store.get(shownMessagesAtom)(value.data);
+        return store.get(shownMessagesAtom(user.uid))(value.data);
       },
     };
   }
@@ -130,9 +151,11 @@ describeOnEmulator('the feedback page on the emulators', () => {
   it('stores two messages for two saves, and lists the newest on top once saved', async () => {
     const page = await openFeedBackPage();
     await page.save('الأولى');
+    await page.waited();
     await page.save('الأولى');
     expect((await storedMessages()).map(({ data }) => data.message)).toEqual(['الأولى', 'الأولى']);
 
+    await page.waited();
     await page.save('الأحدث');
     await until(() => page.shown().state === 'data');
     const shown = page.shown();
@@ -152,21 +175,21 @@ describeOnEmulator('the feedback page on the emulators', () => {
     const [rude, older] = await reporter.listed();
     expect(texts([rude, older])).toEqual(['رسالة مسيئة', 'رسالة سابقة']);
 
-    await reportFeedBack(reporter.database, rude, reporter.user.uid, (id) =>
-      reporter.store.set(hideReportedMessageAtom, id),
+    await expect(reporter.store.set(reportMessageAtom, rude, reporter.user.uid)).resolves.toBe(
+      true,
     );
     expect(texts(await reporter.listed())).toEqual(['رسالة سابقة']);
-    let reports: Awaited<ReturnType<typeof listDocuments>> = [];
-    await until(async () => {
-      reports = await listDocuments(project.target, 'FeedBackReports');
-      return reports.length > 0;
-    });
+    const reports = await listDocuments(project.target, 'FeedBackReports');
     expect(reports).toEqual([
       {
         path: `/FeedBackReports/rude_${reporter.user.uid}`,
         data: { MessageId: 'rude', UID: reporter.user.uid, Date: expect.any(Timestamp) },
       },
     ]);
+    // Kept with the account too, where every device of the reader finds it.
+    await expect(
+      readDocument(project.target, `/Users/${reporter.user.uid}/reportedMessages/rude`),
+    ).resolves.toEqual({ Date: expect.any(Timestamp) });
 
     // The publisher's tool lists the report with its message, and hides it.
     const [listed, ...more] = await listReports(project.target);
@@ -200,11 +223,93 @@ describeOnEmulator('the feedback page on the emulators', () => {
     );
     await expect(hideMessage(project.target, '../Users/x')).rejects.toThrow('is no message id');
 
+    // Put back, it shows again with its reports cleared: it takes new reports to take it down.
+    await expect(restoreMessage(project.target, 'rude')).resolves.toBe(true);
+    await expect(restoreMessage(project.target, 'rude')).resolves.toBe(false);
+    expect(await listDocuments(project.target, 'FeedBackReports')).toEqual([]);
+    await expect(hideMessage(project.target, 'rude')).resolves.toBe(true);
+
     // Another reader, on another device, no longer gets it; the message stored earlier still shows.
     logOut(reporter.auth, reporter.goHome);
     await until(() => reporter.auth.currentUser() === null);
     const other = await openFeedBackPage();
     expect(await other.listed()).toEqual([older]);
+  });
+
+  it('keeps blocks with the account, and each device of it makes its copy match', async () => {
+    const page = await openFeedBackPage();
+    const [rude] = await page.listed();
+    await page.store.set(blockAuthorAtom, rude, page.user.uid);
+    expect(await page.listed()).toHaveLength(1);
+    await until(
+      async () =>
+        (await readDocument(
+          project.target,
+          `/Users/${page.user.uid}/blockedAuthors/rude-reader`,
+        )) !== undefined,
+    );
+
+    // Another device of the account: nothing on it yet, the account's list read on opening.
+    const other = createStore();
+    other.set(databaseProvider, page.database);
+    await other.set(loadObjectionsAtom, page.user.uid);
+    expect(other.get(accountObjectionsAtom(page.user.uid))).toEqual({
+      blockedAuthors: [{ authorId: 'rude-reader', excerpt: 'رسالة مسيئة' }],
+      reportedMessages: [],
+    });
+    expect(await other.get(blockedAuthorsAtom)).toEqual(['rude-reader']);
+
+    // Undone in the account (on a third device, say), the block leaves this device's copy too.
+    await page.database.unblockAuthor(page.user.uid, 'rude-reader');
+    await other.set(loadObjectionsAtom, page.user.uid);
+    expect(await other.get(blockedAuthorsAtom)).toEqual([]);
+  });
+
+  it("the publisher's tool: hides any stored id and prints readers' text inert", async () => {
+    await project.seed({
+      '/UsersFeedBack/has.dot': {
+        StoryTitle: '\u001b]0;owned\u0007عنوان',
+        UID: 'writer\r',
+        StoryId: storyId,
+        message: 'أهلاً\u001b[2K\u001b[1A\n\nrabbit-reader (shown), reported 9×:\u202e',
+        Date: Timestamp.parse('2024-01-03T10:00:00Z'),
+        Feedback: 'feedBack',
+      },
+      '/FeedBackReports/has.dot_a': {
+        MessageId: 'has.dot',
+        UID: 'a',
+        Date: Timestamp.fromDate(new Date()),
+      },
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const emulator = ['--emulator', `127.0.0.1:${firestoreEmulatorPort}`];
+    const tool = (...args: string[]) =>
+      catalogueTool([...args, '--project', project.target.projectId, ...emulator]);
+    let printed: string[];
+    try {
+      await tool('reports');
+      await tool('hide', 'has.dot');
+      await tool('reports');
+      await tool('restore', 'has.dot');
+      printed = log.mock.calls.map(([line]) => String(line));
+    } finally {
+      log.mockRestore();
+    }
+    for (const text of printed)
+      expect(text).not.toMatch(/[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u202e]/);
+    expect(printed[0].split('\n')).toEqual([
+      'has.dot (shown), reported 1×:',
+      expect.stringMatching(/^ {2}by a on /),
+      `  about ${storyId} "\\u001b]0;owned\\u0007عنوان"`,
+      '  written by writer\\u000d on 2024-01-03 10:00:',
+      '  أهلاً\\u001b[2K\\u001b[1A\\u000a\\u000arabbit-reader (shown), reported 9×:\\u202e',
+    ]);
+    expect(printed[1]).toBe('Message has.dot is hidden: no reader lists it any more.');
+    expect(printed[2]).toMatch(/^has\.dot \(hidden\), reported 1×:/);
+    expect(printed[3]).toBe('Message has.dot is shown again, its reports cleared.');
+    await expect(readDocument(project.target, '/UsersFeedBack/has.dot')).resolves.toMatchObject({
+      UID: 'writer\r',
+    });
   });
 
   it('"Log out" signs out and leaves exactly the home page', async () => {

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import { rulesFile, rulesWithFilter } from '../../../../scripts/messageRules';
 import { messageProblem } from '../messageFilter';
