@@ -5,7 +5,9 @@ import { inMemoryAuth } from '../../../jest/doubles/auth';
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
-import { kNotSaved } from '../SendFeedBack';
+import type { MessageProblem } from '../../data/models/messageFilter';
+import { kReportNotStored, kReportReceived } from '../ObjectionDialog';
+import { kNotSaved, kRefusedBecause, kWaitBeforeNext } from '../SendFeedBack';
 import { kFailureText } from '../../helpers/errorTexts';
 import { goStoryDetailPageAtom, showSendFeedBackPageAtom } from '../../shell/PageManager';
 
@@ -70,12 +72,41 @@ describe('saving', () => {
     expect(field().props.value).toBe(text);
   });
 
-  it('stores the same text twice when saved twice', async () => {
-    const { database } = await showFeedBack();
-    await fireEvent.changeText(field(), 'مرة أخرى');
+  it('stores the same text twice when saved twice, 10 s apart, and says to wait before', async () => {
+    const now = jest.spyOn(Date, 'now');
+    try {
+      now.mockReturnValue(1_000_000);
+      const { database } = await showFeedBack();
+      await fireEvent.changeText(field(), 'مرة أخرى');
+      await save();
+      now.mockReturnValue(1_009_000);
+      await save();
+      expect(screen.getByText(kWaitBeforeNext)).toBeTruthy();
+      now.mockReturnValue(1_010_000);
+      await save();
+      expect(screen.queryByText(kWaitBeforeNext)).toBeNull();
+      expect(stored(database).map((feedBack) => feedBack.message)).toEqual([
+        'مرة أخرى',
+        'مرة أخرى',
+      ]);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it.each<[string, string, MessageProblem]>([
+    ['a phone number', 'كلموني على 010 1234 5678', 'phone'],
+    ['a web address', 'زوروا www.example.com', 'web'],
+    ['an e-mail address', 'راسلوني ahmad@example.com', 'email'],
+    ['a handle', 'تابعوني @kids', 'handle'],
+    ["a word of the publisher's list", 'أنت غبي', 'word'],
+  ])('sends no message with %s, says why in Arabic and keeps the text', async (_, text, why) => {
+    const { database } = await showFeedBack({ getListedWords: async () => ['غبي'] });
+    await fireEvent.changeText(field(), text);
     await save();
-    await save();
-    expect(stored(database).map((feedBack) => feedBack.message)).toEqual(['مرة أخرى', 'مرة أخرى']);
+    expect(screen.getByText(kRefusedBecause[why])).toBeTruthy();
+    expect(database.addUserFeedBack).not.toHaveBeenCalled();
+    expect(field().props.value).toBe(text);
   });
 
   it.each([
@@ -209,6 +240,7 @@ describe('reporting and blocking', () => {
     await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
     expect(database.reportFeedBack.mock.calls).toEqual([['m3', parent.uid]]);
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
+    expect(screen.getByText(kReportReceived)).toBeTruthy();
 
     // A later visit, in a new container, reads what the device kept.
     await showFeedBack({ getUserFeedBack: async () => messages });
@@ -223,6 +255,39 @@ describe('reporting and blocking', () => {
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة لطيفة']);
     expect(database.reportFeedBack).not.toHaveBeenCalled();
     expect(JSON.parse((await AsyncStorage.getItem('blockedAuthors')) ?? '[]')).toEqual(['rude']);
+    expect(database.blockAuthor.mock.calls).toEqual([
+      [parent.uid, { authorId: 'rude', excerpt: 'رسالة مزعجة' }],
+    ]);
+
+    // Listed by the words it was blocked for, the writer is shown again at a tap.
+    await fireEvent.press(screen.getByRole('button', { name: 'إلغاء الحظر: كاتب «رسالة مزعجة»' }));
+    expect(shownTexts()).toHaveLength(messages.length);
+    expect(database.unblockAuthor.mock.calls).toEqual([[parent.uid, 'rude']]);
+    expect(screen.queryByText(/^إلغاء الحظر$/)).toBeNull();
+  });
+
+  it("hides what the parent's account keeps, blocked on another device, and lists it", async () => {
+    await showFeedBack({
+      getUserFeedback: async () => messages,
+      getObjections: async () => ({
+        blockedAuthors: [{ authorId: 'kind', excerpt: 'رسالة لطيفة' }],
+        reportedMessages: ['m4'],
+      }),
+    });
+    expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة مزعجة']);
+    expect(screen.getByText('كاتب «رسالة لطيفة»')).toBeTruthy();
+    expect(JSON.parse((await AsyncStorage.getItem('blockedAuthors')) ?? '[]')).toEqual(['kind']);
+  });
+
+  it('tells the reporter when the database refused the report', async () => {
+    await showFeedBack({
+      getUserFeedback: async () => messages,
+      reportFeedBack: async () => false,
+    });
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
+    expect(await screen.findByText(kReportNotStored)).toBeTruthy();
+    expect(shownTexts()).not.toContain('رسالة مزعجة');
   });
 });
 
