@@ -75,6 +75,29 @@ async function openOpinion(page: Page) {
 
 const opinionField = (page: Page) => page.getByPlaceholder('شاركنا رأيك');
 
+/** A phone number no other test signs in with. */
+const newPhoneNumber = () =>
+  `+2010${String((Date.now() + Math.floor(Math.random() * 1e6)) % 1e8).padStart(8, '0')}`;
+
+/** On the sign-in page, signs the number in with the code the emulator sent. */
+async function signIn(page: Page, phoneNumber: string) {
+  await page.getByLabel('رقم الهاتف').fill(phoneNumber);
+  await page.getByRole('button', { name: 'أرسل الكود' }).click();
+  await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
+  await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
+  await page.getByRole('button', { name: 'الكود المرسل' }).click();
+  await opinionField(page).waitFor();
+}
+
+/** Opens the app on a browser of its own and signs the parent in on the feedback page. */
+async function feedbackPageOf(phoneNumber: string) {
+  const { page, errors } = await openApp(browser, { introSeen: true });
+  await askForOpinion(page);
+  await signIn(page, phoneNumber);
+  await page.getByText(storedMessage).waitFor();
+  return { page, errors };
+}
+
 /**
  * Where each text's element begins, measured in one frame once every text is on the page: the
  * list reloads after a save, so two separate measurements could straddle a reload.
@@ -113,16 +136,12 @@ describeWithCatalogue('an opinion on a story', () => {
       .filter({ hasText: 'error : رقم الهاتف غير صحيح - تأكد من إدخال رقم الهاتف مع كود الدوله -' })
       .waitFor();
 
-    const phoneNumber = `+2010${String(Date.now() % 1e8).padStart(8, '0')}`;
-    await phoneField.fill(phoneNumber);
-    await page.getByRole('button', { name: 'أرسل الكود' }).click();
-    await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
-    await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
-    await page.getByRole('button', { name: 'الكود المرسل' }).click();
-    await opinionField(page).waitFor();
+    const phoneNumber = newPhoneNumber();
+    await signIn(page, phoneNumber);
     expect(await page.getByRole('heading', { name: 'تسجيل الدخول' }).count()).toBe(0);
 
-    const opinion = `حكاية رائعة ${phoneNumber}`;
+    // Told apart from other runs' opinions by letters: a number would be refused as a phone's.
+    const opinion = `حكاية رائعة ${[...String(Date.now())].map((digit) => 'أبتثجحخدذر'[Number(digit)]).join('')}`;
     await page.getByText(storedMessage).waitFor();
     await opinionField(page).fill(opinion);
     await page.getByRole('button', { name: 'حفظ' }).click();
@@ -201,5 +220,59 @@ describeWithCatalogue('an opinion on a story', () => {
     await askForOpinion(page);
     await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
     expect(errors).toEqual([]);
+  });
+});
+
+describeWithCatalogue('messages moderated', () => {
+  test('a message with a phone number is not sent: the reason in Arabic, the text kept', async () => {
+    const { page, errors } = await feedbackPageOf(newPhoneNumber());
+    const text = 'اتصلوا بي على ٠١٠ ١٢٣ ٤٥٦٧٨';
+    await opinionField(page).fill(text);
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByText(/^لم تُرسل رسالتك: فيها رقم هاتف/).waitFor();
+    expect(await opinionField(page).inputValue()).toBe(text);
+    const target = emulatorTarget(defaultProjectId());
+    const stored = await listDocuments(target, 'UsersFeedBack');
+    expect(stored.filter(({ data }) => data.message === text)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  test('a block follows the account to its other browser, and "إلغاء الحظر" undoes it', async () => {
+    const phoneNumber = newPhoneNumber();
+    const first = await feedbackPageOf(phoneNumber);
+    // The card of the stored message: the least box that holds it and its buttons.
+    await first.page
+      .locator('div')
+      .filter({ has: first.page.getByText(storedMessage, { exact: true }) })
+      .filter({ has: first.page.getByRole('button', { name: 'حظر', exact: true }) })
+      .last()
+      .getByRole('button', { name: 'حظر', exact: true })
+      .click();
+    const question = first.page.getByRole('dialog', { name: 'حظر' });
+    await question.getByRole('button', { name: 'حظر', exact: true }).click();
+    await first.page.getByText(storedMessage, { exact: true }).waitFor({ state: 'detached' });
+    // Known by the first words of the message it was blocked for.
+    const listed = /^كاتب «قصة جميلة، أحبها ابني/;
+    await first.page.getByText(listed).waitFor();
+
+    // The same parent on another browser, with nothing kept on it: the writer stays hidden.
+    const second = await openApp(browser, { introSeen: true });
+    await askForOpinion(second.page);
+    await signIn(second.page, phoneNumber);
+    await second.page.getByText(listed).waitFor();
+    expect(await second.page.getByText(storedMessage, { exact: true }).count()).toBe(0);
+
+    await second.page.getByRole('button', { name: /^إلغاء الحظر: كاتب «قصة جميلة/ }).click();
+    await second.page.getByText(storedMessage, { exact: true }).waitFor();
+    expect(await second.page.getByText(listed).count()).toBe(0);
+
+    // Back on the first browser, a new visit of the page shows the writer again.
+    await first.page.keyboard.press('Escape');
+    await first.page.getByText('خلصت الحكايه ').waitFor();
+    await openOpinion(first.page);
+    await first.page.getByText(storedMessage, { exact: true }).waitFor();
+    expect([...first.errors, ...second.errors]).toEqual([]);
+    await Promise.all([first.page.close(), second.page.close()]);
   });
 });

@@ -16,7 +16,7 @@ async function startDemoBackend(picturesUrl) {
     process.exit(1);
   }
   console.log(
-    `Emulators of ${emulators.projectId}: Firestore on 127.0.0.1:${emulators.firestorePort}, Auth on 127.0.0.1:${emulators.authPort}`,
+    `Emulators of ${emulators.projectId}: Firestore on 127.0.0.1:${emulators.firestorePort}, Auth on 127.0.0.1:${emulators.authPort}, Functions on 127.0.0.1:${emulators.functionsPort}`,
   );
   try {
     const target = await resetProject(emulators.projectId);
