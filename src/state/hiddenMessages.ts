@@ -1,11 +1,13 @@
 import { atom, type WritableAtom } from 'jotai';
 import { atomFamily } from 'jotai-family';
 import { atomWithStorage, createJSONStorage, unwrap } from 'jotai/utils';
+import { boolean } from 'valibot';
 
 import type { UserFeedBack } from '../data/models/UserFeedBack';
 import type { AccountObjections, BlockedAuthor } from '../data/services/FirestoreDatabase';
 import { keyValueStore } from '../platform/keyValueStore';
 import { databaseProvider } from './allProviders';
+import { atomOnDevice } from './deviceStorage';
 
 type DeviceList = WritableAtom<
   readonly string[] | Promise<readonly string[]>,
@@ -40,6 +42,9 @@ export const blockedAuthorsAtom = deviceList('blockedAuthors');
 
 export const hideReportedMessageAtom = addTo(reportedMessagesAtom);
 
+/** Whether the blocks this device kept before accounts kept them went up to an account. */
+const deviceBlocksSentAtom = atomOnDevice('blockedAuthorsSent', boolean(), false);
+
 /**
  * What the reader's account keeps of their blocks and reports, as last read (null until then):
  * the same on each of their devices.
@@ -54,11 +59,22 @@ export const accountObjectionsAtom = atomFamily((_readerId: string) =>
  * the device's copy holds.
  */
 export const loadObjectionsAtom = atom(null, async (get, set, readerId: string) => {
+  const database = get(databaseProvider);
   let objections: AccountObjections;
   try {
-    objections = await get(databaseProvider).getObjections(readerId);
+    objections = await database.getObjections(readerId);
   } catch {
     return;
+  }
+  if (!(await get(deviceBlocksSentAtom))) {
+    // Blocks made before accounts kept them go up once, with no words to know them by.
+    const account = new Set(objections.blockedAuthors.map(({ authorId }) => authorId));
+    const earlier = (await get(blockedAuthorsAtom))
+      .filter((authorId) => !account.has(authorId))
+      .map((authorId) => ({ authorId, excerpt: '' }));
+    for (const author of earlier) database.blockAuthor(readerId, author).catch(() => {});
+    objections = { ...objections, blockedAuthors: [...objections.blockedAuthors, ...earlier] };
+    await set(deviceBlocksSentAtom, true);
   }
   set(accountObjectionsAtom(readerId), objections);
   await set(
@@ -79,8 +95,13 @@ const changeAccountCopy = atom(
 );
 
 /** A few words of a message, by which a reader knows its writer again. */
-export const excerptOf = (message: string): string =>
-  message.length <= 60 ? message : `${message.slice(0, 59).trimEnd()}…`;
+export function excerptOf(message: string): string {
+  // By characters, so that no emoji is cut in two; the account takes 100 UTF-16 units.
+  const characters = [...message.replace(/\s+/g, ' ').trim()];
+  return characters.length <= 40
+    ? characters.join('')
+    : `${characters.slice(0, 39).join('').trimEnd()}…`;
+}
 
 /**
  * Reports the message to the publisher and hides it from the reader at once, without waiting
@@ -143,16 +164,19 @@ const blockedNow = unwrap(blockedAuthorsAtom, none);
 
 /**
  * The writers the reader blocked, each with the few words they are known by: the account's list,
- * or the device's copy where the account's is not read (the words then from the messages at hand).
+ * or the device's copy where the account's is not read; where no words were kept, those of their
+ * message at hand.
  */
 export const blockedAuthorsOf = atomFamily((readerId: string) =>
   atom((get) => {
     const account = get(accountObjectionsAtom(readerId));
+    const blocked =
+      account?.blockedAuthors ?? get(blockedNow).map((authorId) => ({ authorId, excerpt: '' }));
     return (messages: readonly UserFeedBack[]): readonly BlockedAuthor[] =>
-      account?.blockedAuthors ??
-      get(blockedNow).map((authorId) => ({
+      blocked.map(({ authorId, excerpt }) => ({
         authorId,
-        excerpt: excerptOf(messages.find((message) => message.uid === authorId)?.message ?? ''),
+        excerpt:
+          excerpt || excerptOf(messages.find((message) => message.uid === authorId)?.message ?? ''),
       }));
   }),
 );

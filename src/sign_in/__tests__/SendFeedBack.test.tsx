@@ -279,6 +279,18 @@ describe('reporting and blocking', () => {
     expect(JSON.parse((await AsyncStorage.getItem('blockedAuthors')) ?? '[]')).toEqual(['kind']);
   });
 
+  it('sends up, once, the blocks the device kept before the account kept them', async () => {
+    await AsyncStorage.setItem('blockedAuthors', JSON.stringify(['rude']));
+    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    expect(database.blockAuthor.mock.calls).toEqual([
+      [parent.uid, { authorId: 'rude', excerpt: '' }],
+    ]);
+    expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة لطيفة']);
+    expect(screen.getByText('كاتب «رسالة مزعجة»')).toBeTruthy();
+    // Sent once: the device remembers it.
+    expect(await AsyncStorage.getItem('blockedAuthorsSent')).toBe('true');
+  });
+
   it('tells the reporter when the database refused the report', async () => {
     await showFeedBack({
       getUserFeedback: async () => messages,
