@@ -268,7 +268,7 @@ describe('reporting and blocking', () => {
 
   it("hides what the parent's account keeps, blocked on another device, and lists it", async () => {
     await showFeedBack({
-      getUserFeedback: async () => messages,
+      getUserFeedBack: async () => messages,
       getObjections: async () => ({
         blockedAuthors: [{ authorId: 'kind', excerpt: 'رسالة لطيفة' }],
         reportedMessages: ['m4'],
@@ -281,7 +281,7 @@ describe('reporting and blocking', () => {
 
   it('sends up, once, the blocks the device kept before the account kept them', async () => {
     await AsyncStorage.setItem('blockedAuthors', JSON.stringify(['rude']));
-    const { database } = await showFeedBack({ getUserFeedback: async () => messages });
+    const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
     expect(database.blockAuthor.mock.calls).toEqual([
       [parent.uid, { authorId: 'rude', excerpt: '' }],
     ]);
@@ -293,7 +293,7 @@ describe('reporting and blocking', () => {
 
   it('tells the reporter when the database refused the report', async () => {
     await showFeedBack({
-      getUserFeedback: async () => messages,
+      getUserFeedBack: async () => messages,
       reportFeedBack: async () => false,
     });
     await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
