@@ -56,15 +56,19 @@ const collections = {
   moderation: schemas.moderationKind,
 };
 
-/** The documents every catalogue must hold: the app shows them by their path. */
-const requiredDocuments = ['/pages/privacy'];
+/** The documents every catalogue must hold, and why. */
+const requiredDocuments = {
+  '/pages/privacy': 'the app shows this document',
+  // The security rules take no message without the list.
+  '/moderation/words': 'no message can be stored without the list (it may be empty)',
+};
 
 /** A problem for each required document missing from the documents. */
 function missingDocuments(documents) {
   const paths = new Set(documents.map(({ path }) => path));
-  return requiredDocuments
-    .filter((path) => !paths.has(path))
-    .map((path) => ({ path, problem: 'is missing: the app shows this document' }));
+  return Object.entries(requiredDocuments)
+    .filter(([path]) => !paths.has(path))
+    .map(([path, why]) => ({ path, problem: `is missing: ${why}` }));
 }
 
 // Ids become one segment of a document's path: nothing that could name another path.

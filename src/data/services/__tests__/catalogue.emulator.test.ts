@@ -1,5 +1,10 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import {
   documentProblems,
+  main as catalogueTool,
   missingDocuments,
   readCatalogue,
   readProject,
@@ -98,6 +103,32 @@ describe('the catalogue checker', () => {
         problem: `"narration" must have one address per picture of "images" (${images.length}), found ${images.length - 1}`,
       },
     ]);
+  });
+
+  it('reports a moderation list that is missing, or holds what no message word can be', async () => {
+    const directory = mkdtempSync(join(tmpdir(), 'tafloura-catalogue-'));
+    const check = async (words?: unknown) => {
+      if (words !== undefined) {
+        writeFileSync(join(directory, 'moderation.json'), JSON.stringify({ words: { words } }));
+      }
+      const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+      try {
+        await catalogueTool(['check', directory]);
+        return log.mock.calls.map(([line]) => String(line)).join('\n');
+      } finally {
+        log.mockRestore();
+        process.exitCode = undefined;
+      }
+    };
+    try {
+      expect(await check()).toMatch(/\/moderation\/words: is missing/);
+      expect(await check(['Rude', 'two words', 'غَبي', 'ok'])).toContain(
+        '/moderation/words: "words" must hold single words in lower case without vowel marks, found "Rude", "two words", "غَبي"',
+      );
+      expect(await check(['غبي', 'rude'])).not.toContain('/moderation/words');
+    } finally {
+      rmSync(directory, { recursive: true, force: true });
+    }
   });
 
   it('reports a narration file missing from the pictures folder', () => {
