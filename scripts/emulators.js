@@ -91,9 +91,11 @@ function firebaseToolsConfig() {
   const moved = authPort !== emulators.auth.port;
   const folder = mkdtempSync(join(tmpdir(), 'tafloura-emulators-'));
   const config = {
+    // Their code is loaded once: the triggers registered with Firestore name its first load.
     functions: firebaseJson.functions.map((codebase) => ({
       ...codebase,
       source: relative(folder, functionsSource),
+      ignore: ['**'],
     })),
     emulators: {
       auth: { host: '127.0.0.1', port: authPort },
@@ -124,8 +126,8 @@ function buildFunctions() {
  * firebase-tools does this only for a Firestore emulator it started itself; this one is started
  * apart (see startEmulators), so its triggers are registered here through the same interface of
  * the Firestore emulator, under the keys by which the Functions emulator knows them: the
- * function's id and the generation of its loaded code (0, as loaded at start; an edit of the
- * functions while it runs needs a restart).
+ * function's id and the generation of its loaded code: 0, the one load (the emulator watches no
+ * file of the functions; an edit of them needs a restart).
  */
 async function registerFirestoreTriggers(projectId, timeoutMs = 60_000) {
   const deadline = Date.now() + timeoutMs;
