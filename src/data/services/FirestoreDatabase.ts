@@ -152,7 +152,7 @@ export class FirestoreDatabase {
       ]);
       return true;
     } catch {
-      // Already on the console.
+      // Already logged.
       return false;
     }
   }

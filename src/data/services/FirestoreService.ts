@@ -177,7 +177,7 @@ export class FirestoreService {
     return reference.id;
   }
 
-  /** Merges each write into its document, all of them or none; a failure is printed and thrown. */
+  /** Merges each write into its document, all of them or none; a failure is logged and thrown. */
   async mergeTogether(writes: readonly MergeWrite[]): Promise<void> {
     const database = firestore();
     const batch = writeBatch(database);
@@ -186,17 +186,17 @@ export class FirestoreService {
     try {
       await batch.commit();
     } catch (error) {
-      log.error('Adding a message failed:', error);
+      log.error(`Writing ${writes.map(({ path }) => path).join(' with ')} failed:`, error);
       throw error;
     }
   }
 
-  /** Deletes the document; a failure is printed and thrown. */
+  /** Deletes the document; a failure is logged and thrown. */
   async removeFireStoreData(path: string): Promise<void> {
     try {
       await deleteDoc(doc(firestore(), sdkPath(path)));
     } catch (error) {
-      console.error(String(error));
+      log.error(`Deleting ${path} failed:`, error);
       throw error;
     }
   }

@@ -600,7 +600,12 @@ describeOnEmulator('the security rules', () => {
       const feedBack = new UserFeedBack('البومة', 'alice', 'owl', 'feedBack', 'جميلة', new Date());
       await expect(database.addUserFeedBack(feedBack)).rejects.toMatchObject(denied);
       expect(errors.mock.calls).toEqual([
-        ['Adding a message failed:', expect.objectContaining({ name: 'FirebaseError' })],
+        [
+          expect.stringMatching(
+            /^Writing \/UsersFeedBack\/\w{20} with \/PostingLimits\/alice failed:$/,
+          ),
+          expect.objectContaining({ name: 'FirebaseError' }),
+        ],
       ]);
     });
   });
