@@ -107,6 +107,7 @@ describe('the catalogue checker', () => {
 
   it('reports a moderation list that is missing, or holds what no message word can be', async () => {
     const directory = mkdtempSync(join(tmpdir(), 'tafloura-catalogue-'));
+    writeFileSync(join(directory, 'categories.json'), '{}');
     const check = async (words?: unknown) => {
       if (words !== undefined) {
         writeFileSync(join(directory, 'moderation.json'), JSON.stringify({ words: { words } }));
