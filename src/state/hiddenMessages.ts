@@ -5,6 +5,7 @@ import { boolean } from 'valibot';
 
 import type { UserFeedBack } from '../data/models/UserFeedBack';
 import type { AccountObjections, BlockedAuthor } from '../data/services/FirestoreDatabase';
+import { log } from '../helpers/log';
 import { keyValueStore } from '../platform/keyValueStore';
 import { databaseProvider } from './allProviders';
 import { atomOnDevice } from './deviceStorage';
@@ -145,7 +146,7 @@ export const unblockAuthorAtom = atom(
   async (get, set, authorId: string, readerId: string) => {
     get(databaseProvider)
       .unblockAuthor(readerId, authorId)
-      .catch(() => {});
+      .catch((error: unknown) => log.warn(`Unblocking ${authorId} in the account failed:`, error));
     set(changeAccountCopy, readerId, (objections) => ({
       ...objections,
       blockedAuthors: objections.blockedAuthors.filter((author) => author.authorId !== authorId),

@@ -54,7 +54,7 @@ export class FirestoreDatabase {
    * The collections kept under a user's document ("/Users/<uid>/<name>"), which follow the
    * account: deleting the account empties each. A collection kept there is named here.
    */
-  static readonly accountCollections: readonly string[] = [];
+  static readonly accountCollections: readonly string[] = ['blockedAuthors', 'reportedMessages'];
 
   constructor(
     private readonly service: FirestoreService,
@@ -180,7 +180,7 @@ export class FirestoreDatabase {
   }
 
   unblockAuthor(userId: string, authorId: string): Promise<void> {
-    return this.service.removeFireStoreData(`/Users/${userId}/blockedAuthors/${authorId}`);
+    return this.service.deleteFireStoreData(`/Users/${userId}/blockedAuthors/${authorId}`);
   }
 
   /**

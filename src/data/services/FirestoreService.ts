@@ -191,16 +191,6 @@ export class FirestoreService {
     }
   }
 
-  /** Deletes the document; a failure is logged and thrown. */
-  async removeFireStoreData(path: string): Promise<void> {
-    try {
-      await deleteDoc(doc(firestore(), sdkPath(path)));
-    } catch (error) {
-      log.error(`Deleting ${path} failed:`, error);
-      throw error;
-    }
-  }
-
   /** A field value the database replaces with its own time of the write. */
   static serverTime(): object {
     return serverTimestamp();

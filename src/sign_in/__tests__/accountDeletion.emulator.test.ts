@@ -38,6 +38,7 @@ describeOnEmulator('deleting an account on the emulators', () => {
   beforeEach(() =>
     project.seed({
       [`/storiesheader/${storyId}`]: rabbit.header,
+      '/moderation/words': { words: [] },
       '/UsersFeedBack/another-parents': {
         StoryTitle: storyTitle,
         UID: 'another-parent',
@@ -49,7 +50,10 @@ describeOnEmulator('deleting an account on the emulators', () => {
     }),
   );
 
-  /** A parent signed in by phone who stored their user document and two messages, as the app does. */
+  /**
+   * A parent signed in by phone who stored their user document and two messages, and blocked a
+   * writer and reported a message, as the app does.
+   */
   async function parentWithMessages(auth = emulatorAuth()) {
     const database = new FirestoreDatabase(FirestoreService.instance);
     const user = await signInByPhone(auth);
@@ -58,9 +62,27 @@ describeOnEmulator('deleting an account on the emulators', () => {
       await database.addUserFeedBack(
         new UserFeedBack(storyTitle, user.uid, storyId, 'feedBack', text, new Date()),
       );
+      // The database takes one message every 10 s: the second comes as if that long after.
+      await project.seed({
+        [`/PostingLimits/${user.uid}`]: {
+          messageAt: Timestamp.fromDate(new Date(Date.now() - 11_000)),
+          lastMessage: 'earlier',
+        },
+      });
     }
+    await database.blockAuthor(user.uid, { authorId: 'another-parent', excerpt: 'رسالة' });
+    await expect(database.reportFeedBack('another-parents', user.uid)).resolves.toBe(true);
     return { auth, database, user };
   }
+
+  const keptWith = async (uid: string) =>
+    (
+      await Promise.all(
+        FirestoreDatabase.accountCollections.map((name) =>
+          listDocuments(project.target, `Users/${uid}/${name}`),
+        ),
+      )
+    ).flat();
 
   const messagesBy = async (uid: string) =>
     (await listDocuments(project.target, 'UsersFeedBack')).filter(({ data }) => data.UID === uid);
@@ -69,8 +91,10 @@ describeOnEmulator('deleting an account on the emulators', () => {
     const { auth, database, user } = await parentWithMessages();
     expect(await messagesBy(user.uid)).toHaveLength(2);
     expect(await readDocument(project.target, `/Users/${user.uid}`)).toBeDefined();
+    expect(await keptWith(user.uid)).toHaveLength(2);
 
     expect(await deleteAccount(auth, database)).toBe('deleted');
+    expect(await keptWith(user.uid)).toEqual([]);
     expect(auth.currentUser()).toBeNull();
     expect(await authUserExists(user.uid)).toBe(false);
     expect(await readDocument(project.target, `/Users/${user.uid}`)).toBeUndefined();
