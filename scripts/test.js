@@ -18,6 +18,8 @@ const checks = [
   // The same code as Android and iOS resolve it: `name.native.ts` before `name.ts`.
   ['types (native)', bin('tsc'), ['--noEmit', '-p', 'tsconfig.native.json']],
   ['types (functions)', bin('tsc'), ['--noEmit', '-p', 'functions']],
+  // The service worker's own source, against the worker's library rather than the page's.
+  ['types (service worker)', bin('tsc'), ['--noEmit', '-p', 'src/platform/serviceWorker']],
 ];
 
 /**

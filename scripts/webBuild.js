@@ -1,23 +1,14 @@
 // Settings and export of the web build against the local emulators.
 const { spawn } = require('node:child_process');
-const {
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  readdirSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} = require('node:fs');
+const { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { tmpdir } = require('node:os');
-const { join, relative, sep } = require('node:path');
-
-const { generateSW } = require('workbox-build');
+const { join } = require('node:path');
 
 const { readCatalogue } = require('./catalogue');
 const { authPort, defaultProjectId, firestorePort, root } = require('./emulators');
 const { checkFirebaseWebSettings } = require('./firebaseWebSettings');
 const { privacyPageHtml } = require('./privacyPage');
+const { writeServiceWorker } = require('./serviceWorkerBuild');
 
 /** What the web app is built with to reach the emulators, on whatever ports they listen. */
 function emulatorBuildEnv(projectId = defaultProjectId()) {
@@ -33,146 +24,6 @@ function emulatorBuildEnv(projectId = defaultProjectId()) {
     EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT: String(firestorePort),
     EXPO_PUBLIC_AUTH_EMULATOR_PORT: String(authPort),
   };
-}
-
-/**
- * A function that runs in the service worker, where Workbox writes it as its source. It is kept
- * as text so that no transpiler of this script (jest's, say) can rewrite it with helpers the
- * service worker does not have.
- */
-function serviceWorkerFunction(parameters, body) {
-  return new Function(parameters, body);
-}
-
-/** The app's own files in the export (scripts, fonts, its pictures), as paths of the site. */
-function appFilesOf(outputDir) {
-  const ownFiles = /\.(js|css|ttf|woff2|png|svg|ico|wasm)$/;
-  const notApp = ['catalogue/', 'sw.js', 'sw-files.js'];
-  return readdirSync(outputDir, { recursive: true })
-    .map((file) => relative(outputDir, join(outputDir, file)).split(sep).join('/'))
-    .filter((file) => ownFiles.test(file) && !notApp.some((path) => file.startsWith(path)))
-    .filter((file) => statSync(join(outputDir, file)).isFile())
-    .map((file) => `/${file}`)
-    .sort();
-}
-
-/**
- * The service worker's own part: the app's files it keeps in "app-files". The page hands it,
- * once the first screen is idle, the files it used, which come from the browser's HTTP cache;
- * the rest (the pages loaded on first need, their pictures) are downloaded only on a link the
- * browser reports as neither slow nor metered. Files of earlier versions are dropped.
- */
-function serviceWorkerFiles(appFiles) {
-  return `// The app's files, kept by the service worker (written by the web build).
-self.taflouraAppFiles = new Set(${JSON.stringify(appFiles)});
-const kAppFilesCache = 'app-files';
-
-async function keepAppFile(cache, path, mode) {
-  if (await cache.match(path)) return;
-  const response = await fetch(path, { cache: mode });
-  if (response.ok) await cache.put(path, response);
-}
-
-async function keepAppFiles(used) {
-  const cache = await caches.open(kAppFilesCache);
-  const paths = used
-    .map((address) => new URL(address, self.location.href))
-    .filter((url) => url.origin === self.location.origin && self.taflouraAppFiles.has(url.pathname))
-    .map((url) => url.pathname);
-  for (const path of paths) await keepAppFile(cache, path, 'force-cache').catch(() => {});
-  const link = self.navigator.connection;
-  if (link && (link.saveData || link.effectiveType !== '4g')) return;
-  for (const path of self.taflouraAppFiles) await keepAppFile(cache, path, 'default').catch(() => {});
-}
-
-self.addEventListener('message', (event) => {
-  if (event.data && event.data.type === 'keepAppFiles' && Array.isArray(event.data.used)) {
-    event.waitUntil(keepAppFiles(event.data.used.filter((address) => typeof address === 'string')));
-  }
-});
-
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.open(kAppFilesCache).then((cache) =>
-      cache.keys().then((requests) =>
-        Promise.all(
-          requests
-            .filter((request) => !self.taflouraAppFiles.has(new URL(request.url).pathname))
-            .map((request) => cache.delete(request)),
-        ),
-      ),
-    ),
-  );
-});
-`;
-}
-
-/**
- * The exported app's service worker: it keeps the app's page and, in "app-files", its files
- * (see serviceWorkerFiles), so the app opens offline, and serves pictures and narration from the
- * caches. The app itself keeps the files of the stories read last and of the favourites in
- * "story-pictures" (src/platform/offlinePictures.ts); other pictures, the covers of the home grid
- * among them, are kept as they are seen, the least recently used dropped first.
- */
-async function writeServiceWorker(outputDir) {
-  writeFileSync(join(outputDir, 'sw-files.js'), serviceWorkerFiles(appFilesOf(outputDir)));
-  await generateSW({
-    globDirectory: outputDir,
-    // Only the page is precached: the files come from the HTTP cache, as the page used them.
-    globPatterns: ['index.html'],
-    importScripts: ['/sw-files.js'],
-    swDest: join(outputDir, 'sw.js'),
-    // Everything in one file of the export, nothing fetched from elsewhere.
-    inlineWorkboxRuntime: true,
-    sourcemap: false,
-    mode: 'production',
-    navigateFallback: '/index.html',
-    // The privacy page is a page of its own, not the app's.
-    navigateFallbackDenylist: [/^\/privacy(\/|$)/],
-    skipWaiting: true,
-    clientsClaim: true,
-    runtimeCaching: [
-      {
-        urlPattern: serviceWorkerFunction(
-          '{ url, sameOrigin }',
-          'return sameOrigin && self.taflouraAppFiles.has(url.pathname);',
-        ),
-        handler: 'CacheFirst',
-        options: { cacheName: 'app-files' },
-      },
-      {
-        // Pictures and narration, as the page's pictures and audio ask for them.
-        urlPattern: serviceWorkerFunction(
-          '{ request }',
-          "return request.destination === 'image' || request.destination === 'audio';",
-        ),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'pictures',
-          cacheableResponse: { statuses: [200] },
-          expiration: { maxEntries: 300, purgeOnQuotaError: true },
-          plugins: [
-            {
-              cachedResponseWillBeUsed: serviceWorkerFunction(
-                '{ cachedResponse, request }',
-                "return cachedResponse || caches.match(request.url, { cacheName: 'story-pictures' });",
-              ),
-              // Fetched with CORS, as the app keeps them: the cache holds the file itself, not an
-              // opaque answer that counts heavily against the storage quota.
-              requestWillFetch: serviceWorkerFunction(
-                '{ request }',
-                "return new Request(request.url, { mode: 'cors', credentials: 'omit' });",
-              ),
-              // A host that refuses CORS still shows its pictures, uncached.
-              handlerDidError: serviceWorkerFunction('{ request }', 'return fetch(request);'),
-            },
-          ],
-          // The audio element asks for byte ranges, answered from the whole file kept.
-          rangeRequests: true,
-        },
-      },
-    ],
-  });
 }
 
 const fingerprintPattern = /^([0-9A-F]{2}:){31}[0-9A-F]{2}$/;

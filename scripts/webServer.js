@@ -1,9 +1,12 @@
 // A small static server for the exported web app: files by path, the app's page for the rest,
-// compressed where the browser accepts it, as a production host serves them.
+// compressed where the browser accepts it, with the headers of firebase.json, as the production
+// host serves them.
 const { createReadStream, readFileSync, statSync } = require('node:fs');
 const { createServer } = require('node:http');
 const { extname, join, normalize, sep } = require('node:path');
 const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
+
+const { minimatch } = require('minimatch');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -42,19 +45,22 @@ function fileIn(directory, urlPath) {
   }
 }
 
-/** The folders of the export whose files carry their content's hash in their names. */
-const hashedFolders = ['_expo', 'assets'];
+const { headers: hostingRules } = JSON.parse(
+  readFileSync(join(__dirname, '..', 'firebase.json'), 'utf8'),
+).hosting;
 
 /**
- * The pages are asked for afresh each time; hashed files keep for a year; pictures and
- * fonts keep for a day, as a picture host's do, so a prefetched picture is not fetched again.
+ * The headers firebase.json gives the request's path (its cache policies among them), as Firebase
+ * Hosting applies them: every rule whose glob matches the path, in order, a later one overriding
+ * an earlier; names in lower case.
  */
-function cachePolicy(directory, path) {
-  if (extname(path) === '.html') return 'no-cache';
-  if (hashedFolders.some((folder) => path.startsWith(join(directory, folder) + sep))) {
-    return 'public, max-age=31536000, immutable';
+function hostingHeaders(pathname) {
+  const headers = {};
+  for (const rule of hostingRules) {
+    if (!minimatch(pathname, rule.source)) continue;
+    for (const { key, value } of rule.headers) headers[key.toLowerCase()] = value;
   }
-  return 'public, max-age=86400';
+  return headers;
 }
 
 // Pictures and woff2 fonts are compressed already; the tab's icon holds plain bitmaps.
@@ -107,10 +113,10 @@ function serveDirectory(directory, port = 0) {
     const { pathname } = new URL(request.url ?? '/', 'http://localhost');
     const path = fileIn(directory, pathname) ?? join(directory, 'index.html');
     const headers = {
-      'Content-Type': types[extname(path)] ?? 'application/octet-stream',
-      'Cache-Control': cachePolicy(directory, path),
+      'content-type': types[extname(path)] ?? 'application/octet-stream',
       // As a picture host does: the app keeps its files for offline with CORS requests.
-      'Access-Control-Allow-Origin': '*',
+      'access-control-allow-origin': '*',
+      ...hostingHeaders(pathname),
     };
     const encoding = encodingFor(request, path);
     if (!encoding) {
@@ -121,9 +127,9 @@ function serveDirectory(directory, port = 0) {
     const content = compressed(path, encoding);
     response.writeHead(200, {
       ...headers,
-      'Content-Encoding': encoding,
-      'Content-Length': content.length,
-      Vary: 'Accept-Encoding',
+      'content-encoding': encoding,
+      'content-length': content.length,
+      vary: 'Accept-Encoding',
     });
     response.end(content);
   });

@@ -13,3 +13,5 @@ export const releaseFavouritePictures = recorded<'releaseFavouritePictures'>();
 export const prefetchNarration = recorded<'prefetchNarration'>();
 /** Nothing is kept here: every file is read from its address. */
 export const keptFileAddress = (address: string) => address;
+/** Nothing is fetched ahead here. */
+export const loadingStory = () => () => {};

@@ -52,6 +52,9 @@ export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavourite
 
 export { keptFileAddress };
 
+/** Nothing is fetched ahead of need on the phones. */
+export const loadingStory: OfflinePicturesPlatform['loadingStory'] = () => () => {};
+
 /** The sources preloaded last: the page playing and the next one. */
 const preloaded: string[] = [];
 

@@ -1,4 +1,5 @@
 import { firstScreenShown } from '../helpers/firstScreen';
+import type { ServiceWorkerMessage } from './serviceWorkerMessages';
 import type { OfflinePicturesPlatform } from './types';
 
 type StoryFileCache = typeof import('./storyFileCache');
@@ -33,17 +34,49 @@ function usedFiles(): string[] {
   return performance.getEntriesByType('resource').map((entry) => entry.name);
 }
 
+/** The service worker that keeps the app's files, once started. */
+let worker: ServiceWorker | null = null;
+/** How many of the page's stories are loading, and whether the worker was told so. */
+let storiesLoading = 0;
+let toldLoading = false;
+
+const tell = (message: ServiceWorkerMessage) => worker?.postMessage(message);
+
+/** Tells the worker whether a story is loading, once the changes of this moment are done. */
+function tellStoryLoading() {
+  queueMicrotask(() => {
+    const loading = storiesLoading > 0;
+    if (!worker || loading === toldLoading) return;
+    toldLoading = loading;
+    tell({ type: 'storyLoading', loading });
+  });
+}
+
 /**
  * The exported app's service worker keeps its page and files and serves the pictures from the
  * caches; the development server has none. It starts once the first screen is idle and keeps
- * what the page used; it downloads the rest only on a fast, unmetered link.
+ * what the page used; it downloads the rest only on a fast, unmetered link, while the page waits
+ * for nothing.
  */
 export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures'] = async () => {
   if (process.env.NODE_ENV !== 'production' || !('serviceWorker' in navigator)) return;
   await firstScreenIdle();
   await navigator.serviceWorker.register('/sw.js');
-  const { active } = await navigator.serviceWorker.ready;
-  active?.postMessage({ type: 'keepAppFiles', used: usedFiles() });
+  worker = (await navigator.serviceWorker.ready).active;
+  tell({ type: 'keepAppFiles', used: usedFiles() });
+  tellStoryLoading();
+};
+
+export const loadingStory: OfflinePicturesPlatform['loadingStory'] = () => {
+  storiesLoading += 1;
+  tellStoryLoading();
+  let loaded = false;
+  return () => {
+    if (loaded) return;
+    loaded = true;
+    storiesLoading -= 1;
+    tellStoryLoading();
+  };
 };
 
 export const keepStoryPictures: OfflinePicturesPlatform['keepStoryPictures'] = (...story) =>

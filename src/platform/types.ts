@@ -446,4 +446,9 @@ export interface OfflinePicturesPlatform {
   prefetchNarration(address: string): Promise<void>;
   /** Where a picture or narration is read from: its copy on the device once kept, else itself. */
   keptFileAddress(address: string): string;
+  /**
+   * Says that a story's pages are loading, until the returned function is called: meanwhile the
+   * app's own files are not fetched ahead of need (on the web, by its service worker).
+   */
+  loadingStory(): () => void;
 }

@@ -1,5 +1,5 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { storyDataProvider } from '../state/allProviders';
@@ -10,6 +10,7 @@ import { readingPositionsAtom, resumePage } from '../state/readingPositions';
 import { FavouriteButton, FromStartButton, NarrationButton } from './readerControls';
 import { StoryPager, type StoryPagerHandle } from './StoryPager';
 import { kErrorPrefix } from '../helpers/errorTexts';
+import { loadingStory } from '../platform/offlinePictures';
 import { storyErrorText } from './storyErrorText';
 
 const titles = { loading: '...', error: '' } as const;
@@ -32,6 +33,9 @@ export function StoryDetailPage({ storyId }: { storyId: string }) {
   const pager = useRef<StoryPagerHandle>(null);
   const resumed = (startPage ?? 0) > 0 && shownPage !== 0;
   const data = story.state === 'data' ? story.data : undefined;
+  // The story on its way has the link to itself; its pager holds it on for the pages.
+  const loading = story.state === 'loading';
+  useEffect(() => (loading ? loadingStory() : undefined), [loading]);
 
   return (
     <View style={styles.page}>

@@ -6,7 +6,7 @@ import { PageScroller, type PageScrollerHandle } from '../common_widgets/PageScr
 import { prefetchPictures } from '../common_widgets/Picture';
 import type { Story } from '../data/models/Story';
 import { storyFiles } from '../helpers/storyFiles';
-import { keepStoryPictures, keptFileAddress } from '../platform/offlinePictures';
+import { keepStoryPictures, keptFileAddress, loadingStory } from '../platform/offlinePictures';
 import { recordReadingPositionAtom } from '../state/readingPositions';
 import { buildStoryPage } from './buildStoryPage';
 import { FavouriteButton } from './readerControls';
@@ -65,6 +65,9 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     [],
   );
   const shownReady = currentPage >= images.length || settled.has(currentPage);
+  // Until every file of the story has been through, nothing else is fetched ahead of need.
+  const [filesKept, setFilesKept] = useState(false);
+  useEffect(() => (filesKept ? undefined : loadingStory()), [filesKept]);
   const keeping = useRef(false);
   useEffect(() => {
     if (!shownReady) return;
@@ -76,7 +79,8 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     keeping.current = true;
     fetched
       .then(() => keepStoryPictures(story.id, storyFiles(story, currentPage)))
-      .catch((error: unknown) => log.warn('The story is not kept for offline reading:', error));
+      .catch((error: unknown) => log.warn('The story is not kept for offline reading:', error))
+      .finally(() => setFilesKept(true));
   }, [story, currentPage, shownReady]);
 
   // The story's pictures in reading order, then the end-of-story page.
