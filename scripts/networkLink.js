@@ -43,4 +43,12 @@ async function emulateLink(context, page, conditions, { onWorkerEvent } = {}) {
   return session;
 }
 
-module.exports = { emulateLink };
+/** Chromium DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+const slow4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
+
+module.exports = { emulateLink, slow4G };

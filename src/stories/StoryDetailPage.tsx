@@ -33,9 +33,9 @@ export function StoryDetailPage({ storyId }: { storyId: string }) {
   const pager = useRef<StoryPagerHandle>(null);
   const resumed = (startPage ?? 0) > 0 && shownPage !== 0;
   const data = story.state === 'data' ? story.data : undefined;
-  // The story on its way has the link to itself; its pager holds it on for the pages.
-  const loading = story.state === 'loading';
-  useEffect(() => (loading ? loadingStory() : undefined), [loading]);
+  // The story on its way has the link to itself until its pager shows, which holds it on.
+  const onItsWay = story.state !== 'error' && startPage === undefined;
+  useEffect(() => (onItsWay ? loadingStory() : undefined), [onItsWay]);
 
   return (
     <View style={styles.page}>

@@ -1,0 +1,115 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { emulateLink, slow4G } from '../scripts/networkLink';
+import { stepTimeout } from '../scripts/storyPages';
+import {
+  appUrl,
+  catalogueStories,
+  type CatalogueStory,
+  describeWithCatalogue,
+  launchBrowser,
+  pictureShown,
+} from './browser';
+
+const moon = catalogueStories.moon as Required<CatalogueStory>;
+const storyFiles = [...moon.images, ...moon.narration];
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+/** A request that crossed the link, by path of the app's site, on the network's clock (s). */
+interface Crossing {
+  readonly path: string;
+  readonly sent: number;
+  finished?: number;
+}
+
+/** The requests of one target (the page, or its service worker), as its network events tell. */
+function crossingsOf(origin: string) {
+  const crossings = new Map<string, Crossing>();
+  return {
+    crossings: () => [...crossings.values()],
+    hear(method: string, params: Record<string, unknown>) {
+      const requestId = String(params.requestId);
+      if (method === 'Network.requestWillBeSent') {
+        const url = new URL((params.request as { url: string }).url);
+        if (url.origin !== origin) return;
+        crossings.set(requestId, { path: url.pathname, sent: Number(params.timestamp) });
+      } else if (method === 'Network.loadingFinished' || method === 'Network.loadingFailed') {
+        const crossing = crossings.get(requestId);
+        if (crossing) crossing.finished = Number(params.timestamp);
+      }
+    },
+  };
+}
+
+/** Resolves once `holds` is true, checking every 200 ms. */
+async function until(holds: () => boolean | Promise<boolean>, timeout = stepTimeout) {
+  for (const deadline = Date.now() + timeout; !(await holds());) {
+    if (Date.now() > deadline) throw new Error(`Still not so: ${holds}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/** Whether every file of the story is kept for offline reading. */
+const storyKept = (page: Page) =>
+  // Promise chains, not async functions: the test's transpiler would add helpers the page lacks.
+  page.evaluate(
+    (files) =>
+      caches
+        .open('story-pictures')
+        .then((cache) =>
+          Promise.all(files.map((file) => cache.match(new URL(file, location.href)))),
+        )
+        .then((kept) => kept.every(Boolean)),
+    storyFiles,
+  );
+
+describeWithCatalogue('fetching ahead', () => {
+  test('the service worker fetches no file ahead while an opened story loads its pages, and carries on after', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+    await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+    const page = await context.newPage();
+    page.setDefaultTimeout(stepTimeout);
+    const { origin } = new URL(appUrl());
+    const byPage = crossingsOf(origin);
+    const byWorker = crossingsOf(origin);
+    // Slow enough that fetching ahead is still going when the story opens.
+    const session = await emulateLink(context, page, slow4G, {
+      onWorkerEvent: byWorker.hear,
+    });
+    session.on('event', ({ method, params }) =>
+      byPage.hear(method, (params ?? {}) as Record<string, unknown>),
+    );
+
+    const isStoryFile = ({ path }: Crossing) => storyFiles.includes(path.slice(1));
+    // The worker's requests for the app's own files that the page did not ask for.
+    const fetchedAhead = () => {
+      const asked = new Set(byPage.crossings().map(({ path }) => path));
+      return byWorker
+        .crossings()
+        .filter(
+          ({ path }) =>
+            !asked.has(path) && !path.startsWith('/catalogue/') && path !== '/index.html',
+        );
+    };
+
+    await page.goto(appUrl());
+    await until(() => fetchedAhead().length > 0);
+    await page.getByRole('button', { name: moon.title }).click();
+    await pictureShown(page, moon.images[0]);
+    await until(() => storyKept(page));
+    const story = [...byPage.crossings(), ...byWorker.crossings()].filter(isStoryFile);
+    const storyStart = Math.min(...story.map(({ sent }) => sent));
+    const storyEnd = Math.max(...story.map(({ finished, sent }) => finished ?? sent));
+    const during = fetchedAhead().filter(({ sent }) => sent > storyStart && sent < storyEnd);
+    expect(during.map(({ path }) => path)).toEqual([]);
+    expect(fetchedAhead().some(({ sent }) => sent < storyStart)).toBe(true);
+    // Once the story is kept, the rest of the app's files follow.
+    await until(() => fetchedAhead().some(({ sent }) => sent > storyEnd));
+    await context.close();
+  });
+});
