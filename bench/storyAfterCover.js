@@ -1,13 +1,14 @@
-// A story opened soon after the home screen, on Slow 4G (the service worker's traffic on it too):
-// how soon its first page shows when it is tapped 1 s after the first cover, while the service
-// worker fetches the app's files ahead, against the same with nothing fetched ahead, loads taken
-// in turn.
+// A story opened soon after the home screen, on one Slow 4G link that the page and its service
+// worker share (scripts/sharedLink.js): how soon its first page shows when it is tapped 1 s after
+// the first cover, while the service worker fetches the app's files ahead, against the same with
+// nothing fetched ahead, loads taken in turn.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 const { launchChromium } = require('../scripts/chromium');
 const { emulatorTarget, listDocuments } = require('../scripts/firestoreRest');
-const { emulateLink, slow4G } = require('../scripts/networkLink');
+const { slow4G } = require('../scripts/networkLink');
+const { startSharedLink } = require('../scripts/sharedLink');
 const { startTestBackend } = require('../scripts/testBackend');
 
 const runs = 7;
@@ -33,7 +34,7 @@ async function firstStory(projectId) {
 
 /**
  * Milliseconds from the tap on the story's cover to its first page painted at the centre of the
- * screen, the cover tapped `tapAfter` after it painted, in a fresh context on Slow 4G; `fetchAhead`
+ * screen, the cover tapped `tapAfter` after it painted, in a fresh context; `fetchAhead`
  * false keeps the page from handing the service worker the app's files to fetch ahead.
  */
 async function storyAfterCover(browser, url, story, fetchAhead) {
@@ -52,7 +53,6 @@ async function storyAfterCover(browser, url, story, fetchAhead) {
       });
     }
     const page = await context.newPage();
-    await emulateLink(context, page, slow4G);
     await page.goto(url);
     await page.waitForFunction(
       (cover) =>
@@ -87,7 +87,8 @@ async function storyAfterCover(browser, url, story, fetchAhead) {
 
 async function main() {
   const backend = await startTestBackend({ web: true });
-  const browser = await launchChromium();
+  const link = await startSharedLink(slow4G);
+  const browser = await launchChromium(link.browserArgs);
   try {
     const story = await firstStory(backend.projectId);
     const times = { ahead: [], none: [] };
@@ -98,10 +99,11 @@ async function main() {
     const ahead = median(times.ahead);
     const none = median(times.none);
     console.log(
-      `first page of a story tapped ${tapAfter / 1000} s after the first cover, Slow 4G: with the service worker fetching ahead ${ahead.toFixed(0)} ms, with no fetching ahead ${none.toFixed(0)} ms, ratio ${(ahead / none).toFixed(3)}x (medians of ${runs}, taken in turn; goal at most ${goal}x)`,
+      `first page of a story tapped ${tapAfter / 1000} s after the first cover, on one Slow 4G link (150 ms, 1.6 Mbit/s) for the page and its service worker: with the service worker fetching ahead ${ahead.toFixed(0)} ms, with no fetching ahead ${none.toFixed(0)} ms, ratio ${(ahead / none).toFixed(3)}x (medians of ${runs}, taken in turn; goal at most ${goal}x)`,
     );
   } finally {
     await browser.close();
+    link.close();
     await backend.stop();
   }
 }

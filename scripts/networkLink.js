@@ -1,6 +1,7 @@
 // A slow link for a page of the benchmarks: Chromium's network emulation of a page leaves out
 // the page's service worker, whose requests would cross an unthrottled link. Here the worker
-// gets the same conditions, attached as it starts and held until they apply.
+// gets the same conditions, attached as it starts and held until they apply. Each of them has a
+// link of that rate to itself, though: sharedLink.js gives them one to share.
 
 /**
  * Puts the page and every service worker that starts for it on `conditions` (the parameters of
