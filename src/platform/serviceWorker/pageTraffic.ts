@@ -43,7 +43,9 @@ export function setStoryLoading(pageId: string, loading: boolean): void {
 /** Forgets the pages that were closed while they were loading a story. */
 async function forgetClosedPages(): Promise<void> {
   if (loadingStory.size === 0) return;
-  const open = new Set((await self.clients.matchAll()).map((client) => client.id));
+  const open = new Set(
+    (await self.clients.matchAll({ includeUncontrolled: true })).map((client) => client.id),
+  );
   const closed = [...loadingStory].filter((id) => !open.has(id));
   if (closed.length > 0) update(() => closed.forEach((id) => loadingStory.delete(id)));
 }
