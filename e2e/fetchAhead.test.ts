@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { emulateLink, slow4G } from '../scripts/networkLink';
+import { emulateLink, type LinkConditions, slow4G } from '../scripts/networkLink';
 import { stepTimeout } from '../scripts/storyPages';
 import {
   appUrl,
@@ -68,26 +68,32 @@ const storyKept = (page: Page) =>
     storyFiles,
   );
 
-describeWithCatalogue('fetching ahead', () => {
-  test('the service worker fetches no file ahead while an opened story loads its pages, and carries on after', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-    await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
-    const page = await context.newPage();
-    page.setDefaultTimeout(stepTimeout);
-    const { origin } = new URL(appUrl());
-    const byPage = crossingsOf(origin);
-    const byWorker = crossingsOf(origin);
-    // Slow enough that fetching ahead is still going when the story opens.
-    const session = await emulateLink(context, page, slow4G, {
-      onWorkerEvent: byWorker.hear,
-    });
-    session.on('event', ({ method, params }) =>
-      byPage.hear(method, (params ?? {}) as Record<string, unknown>),
-    );
-
-    const isStoryFile = ({ path }: Crossing) => storyFiles.includes(path.slice(1));
-    // The worker's requests for the app's own files that the page did not ask for.
-    const fetchedAhead = () => {
+/**
+ * Opens the app on `link` (its service worker's traffic on it too), watching what crosses it: the
+ * story's files, and the worker's requests for the app's own files that the page did not ask for,
+ * which it fetches ahead.
+ */
+async function openWatched(link: LinkConditions) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
+  const page = await context.newPage();
+  page.setDefaultTimeout(stepTimeout);
+  const { origin } = new URL(appUrl());
+  const byPage = crossingsOf(origin);
+  const byWorker = crossingsOf(origin);
+  const session = await emulateLink(context, page, link, { onWorkerEvent: byWorker.hear });
+  session.on('event', ({ method, params }) =>
+    byPage.hear(method, (params ?? {}) as Record<string, unknown>),
+  );
+  await page.goto(appUrl());
+  return {
+    context,
+    page,
+    storyCrossings: () =>
+      [...byPage.crossings(), ...byWorker.crossings()].filter(({ path }) =>
+        storyFiles.includes(path.slice(1)),
+      ),
+    fetchedAhead: () => {
       const asked = new Set(byPage.crossings().map(({ path }) => path));
       return byWorker
         .crossings()
@@ -95,14 +101,19 @@ describeWithCatalogue('fetching ahead', () => {
           ({ path }) =>
             !asked.has(path) && !path.startsWith('/catalogue/') && path !== '/index.html',
         );
-    };
+    },
+  };
+}
 
-    await page.goto(appUrl());
+describeWithCatalogue('fetching ahead', () => {
+  test('the service worker fetches no file ahead while an opened story loads its pages, and carries on after', async () => {
+    // Slow enough that fetching ahead is still going when the story opens.
+    const { context, page, storyCrossings, fetchedAhead } = await openWatched(slow4G);
     await until(() => fetchedAhead().length > 0);
     await page.getByRole('button', { name: moon.title }).click();
     await pictureShown(page, moon.images[0]);
     await until(() => storyKept(page));
-    const story = [...byPage.crossings(), ...byWorker.crossings()].filter(isStoryFile);
+    const story = storyCrossings();
     const storyStart = Math.min(...story.map(({ sent }) => sent));
     const storyEnd = Math.max(...story.map(({ finished, sent }) => finished ?? sent));
     const during = fetchedAhead().filter(({ sent }) => sent > storyStart && sent < storyEnd);
@@ -110,6 +121,34 @@ describeWithCatalogue('fetching ahead', () => {
     expect(fetchedAhead().some(({ sent }) => sent < storyStart)).toBe(true);
     // Once the story is kept, the rest of the app's files follow.
     await until(() => fetchedAhead().some(({ sent }) => sent > storyEnd));
+    await context.close();
+  });
+
+  test('on a link the browser reports as slower than 4g, the worker keeps what the page used and fetches nothing ahead', async () => {
+    // 400 ms round trips: "3g" to the page and its worker.
+    const { context, page, fetchedAhead } = await openWatched({
+      offline: false,
+      latency: 400,
+      downloadThroughput: 100_000,
+      uploadThroughput: 50_000,
+    });
+    expect(
+      await page.evaluate(
+        () => (navigator as { connection?: { effectiveType: string } }).connection?.effectiveType,
+      ),
+    ).toBe('3g');
+    // The page's main script, which it loaded before the worker was there, is kept from the
+    // browser's cache: the worker has had the page's files, and would fetch the rest next.
+    await until(() =>
+      page.evaluate(() =>
+        caches
+          .open('app-files')
+          .then((cache) => cache.keys())
+          .then((kept) => kept.some(({ url }) => url.includes('/_expo/static/js/web/index-'))),
+      ),
+    );
+    await page.waitForTimeout(3000);
+    expect(fetchedAhead().map(({ path }) => path)).toEqual([]);
     await context.close();
   });
 });
