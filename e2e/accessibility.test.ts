@@ -66,6 +66,16 @@ async function expectAccessible(page: Page) {
         return image.complete || !onScreen;
       }),
   );
+  // A page fading in is audited once it has: its colours as they stay.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   expect(await auditFindings(page)).toEqual([]);
   expect(await smallControls(page)).toEqual([]);
 }

@@ -94,13 +94,16 @@ async function openWatched(link: LinkConditions) {
         storyFiles.includes(path.slice(1)),
       ),
     fetchedAhead: () => {
-      const asked = new Set(byPage.crossings().map(({ path }) => path));
+      // Neither the page, which the worker keeps at its install, nor the worker's own script,
+      // which the browser checks for a new version.
+      const asked = new Set([
+        '/index.html',
+        '/sw.js',
+        ...byPage.crossings().map(({ path }) => path),
+      ]);
       return byWorker
         .crossings()
-        .filter(
-          ({ path }) =>
-            !asked.has(path) && !path.startsWith('/catalogue/') && path !== '/index.html',
-        );
+        .filter(({ path }) => !asked.has(path) && !path.startsWith('/catalogue/'));
     },
   };
 }
