@@ -10,4 +10,5 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+config.transformerPath = require.resolve('./plugins/minifyForHermes');
 module.exports = config;

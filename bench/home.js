@@ -5,25 +5,16 @@
 // main script's size and the bytes before the cover against the floor's; when the service worker
 // first fetches and what a first visit downloads; and what a thousand stories cost against
 // twelve.
-const {
-  copyFileSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} = require('node:fs');
-const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 const { launchChromium } = require('../scripts/chromium');
-const { root } = require('../scripts/emulators');
 const { commitWrites, emulatorTarget, listDocuments } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
 const { emulatorBuildEnv, exportWeb } = require('../scripts/webBuild');
 const { emulateLink } = require('../scripts/networkLink');
 const { serveDirectory } = require('../scripts/webServer');
+const { createFloorProject } = require('./floor/floorProject');
 
 const runs = 7;
 // Chromium DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
@@ -39,55 +30,12 @@ const firstVisitWatch = 10_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The packages the floor is built of, at the app's versions. */
-const floorPackages = [
-  'expo',
-  '@expo/metro-runtime',
-  'firebase',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-];
-
 /**
  * Builds the floor app (bench/floor) offline from the installed packages and serves its export;
  * resolves with its address and a function that removes it.
  */
 async function serveFloor(projectId) {
-  const project = mkdtempSync(join(tmpdir(), 'tafloura-floor-'));
-  for (const file of ['App.js', 'index.js']) {
-    copyFileSync(join(__dirname, 'floor', file), join(project, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
-  writeFileSync(
-    join(project, 'package.json'),
-    json({
-      name: 'tafloura-floor',
-      private: true,
-      main: 'index.js',
-      dependencies: Object.fromEntries(floorPackages.map((name) => [name, dependencies[name]])),
-    }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    json({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  // Metro sees the packages only in a watched folder; the app's resolver leaves out what the app
-  // leaves out (re2js).
-  writeFileSync(
-    join(project, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
-      `config.resolver.resolveRequest = require(${JSON.stringify(join(root, 'metro.config.js'))}).resolver.resolveRequest;`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
+  const { project, remove } = createFloorProject();
   const output = join(project, 'dist');
   try {
     await exportWeb(output, emulatorBuildEnv(projectId), project);
@@ -96,11 +44,11 @@ async function serveFloor(projectId) {
       url: `http://localhost:${port}/`,
       close() {
         server.close();
-        rmSync(project, { recursive: true, force: true });
+        remove();
       },
     };
   } catch (error) {
-    rmSync(project, { recursive: true, force: true });
+    remove();
     throw error;
   }
 }
