@@ -347,7 +347,7 @@ async function main() {
     console.log(workerLine(slow));
     const watched = (name, figure) => medianOf(slow[name], ({ watched }) => watched[figure]);
     console.log(
-      `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians; the page's ratio ${ratio(watched('app', 'pageKB'), watched('floor', 'pageKB'))}, ${goal('bytesBeforeCover')})`,
+      `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians; the page's ratio ${ratio(watched('app', 'pageKB'), watched('floor', 'pageKB'))}, no goal: what comes after the cover)`,
     );
 
     const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, cover, runs, {
