@@ -350,14 +350,12 @@ async function main() {
       `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians; the page's ratio ${ratio(watched('app', 'pageKB'), watched('floor', 'pageKB'))}, no goal: what comes after the cover)`,
     );
 
-    const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, cover, runs, {
-      cpuRate: slowPhoneCpu,
-    });
+    const cpu = await compare(browser, urls, cover, runs, { cpuRate: slowPhoneCpu });
     const cpuFigure = (figure, label) => {
-      const [app, floor] = ['app', 'floor'].map((name) =>
+      const [app, floor, cachedFloor] = ['app', 'floor', 'cachedFloor'].map((name) =>
         medianOf(cpu[name], (load) => load[figure]),
       );
-      return `${label} app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${ratio(app, floor)}`;
+      return `${label} app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${ratio(app, floor)} (floor with the offline cache ${cachedFloor.toFixed(0)} ms, ${ratio(app, cachedFloor)})`;
     };
     console.log(
       `${slowPhoneCpu}x CPU throttling (median of ${runs}, ${goal('slowCpu')} each): ${cpuFigure('cover', 'first cover')}; ${cpuFigure('longestTask', 'longest task until idle')}; ${cpuFigure('idle', 'idle')}`,
