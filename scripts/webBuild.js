@@ -307,8 +307,6 @@ function exportBundle(outputDir, env, projectRoot, platform = 'web') {
   });
 }
 
-module.exports = { appLinkFiles, emulatorBuildEnv, exportBundle, exportWeb };
-
 /**
  * Why these settings would publish a bundle that is not the real project's (the emulators, or a
  * `demo-` project), or null when they would not.
@@ -323,7 +321,7 @@ function demoBackendOf(env) {
   return null;
 }
 
-module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
+module.exports = { appLinkFiles, emulatorBuildEnv, exportBundle, exportWeb };
 
 // node scripts/webBuild.js [directory] [--demo]: the web app as it is published, with the
 // settings of the environment (the real project's, see .env.example), into dist/ or the
