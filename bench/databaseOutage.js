@@ -54,9 +54,10 @@ async function outage(browser, url, relay, target, lengthS) {
       timeTo(page.getByRole('button', { name: title }), 'visible'),
       timeTo(notice, 'detached'),
     ]);
-    const shown = (ms) => (ms === null ? 'never' : seconds(ms));
+    const shown = (ms, goalMs) =>
+      ms === null ? 'never' : `${seconds(ms)}, ratio to the goal ${(ms / goalMs).toFixed(3)}`;
     console.log(
-      `outage of ${lengthS} s: notice after ${noticeMs === null ? `more than ${lengthS} s` : seconds(noticeMs)} (goal 10 s); after the return, new story listed in ${shown(listedMs)}, notice gone in ${shown(goneMs)} (goal 5 s)`,
+      `outage of ${lengthS} s: notice after ${noticeMs === null ? `more than ${lengthS} s` : shown(noticeMs, 10_000)} (goal 10 s); after the return, new story listed in ${shown(listedMs, 5000)}, notice gone in ${shown(goneMs, 5000)} (goal 5 s each)`,
     );
   } finally {
     await relay.restore();

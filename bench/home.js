@@ -2,30 +2,22 @@
 // Expo app on the same SDK that opens the same live query and paints the first story's cover,
 // exported and served the same way, compressed), on localhost, on a slow 4G link (the service
 // worker's traffic on it too) and on a slow phone's CPU, medians of loads taken in turn; the
-// main script's size and the bytes before the cover against the floor's; when the service worker
-// first fetches and what a first visit downloads; and what a thousand stories cost against
-// twelve.
-const {
-  copyFileSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} = require('node:fs');
-const { tmpdir } = require('node:os');
+// scripts that finish before the cover and the bytes before it against the floor's; when the
+// service worker first fetches and what a first visit downloads; and what a thousand stories
+// cost against twelve (medians of fresh loads). Every figure shows its ratio and its goal.
 const { join } = require('node:path');
 const { gzipSync } = require('node:zlib');
 
 const { launchChromium } = require('../scripts/chromium');
-const { root } = require('../scripts/emulators');
 const { commitWrites, emulatorTarget, listDocuments } = require('../scripts/firestoreRest');
 const { startTestBackend } = require('../scripts/testBackend');
 const { emulatorBuildEnv, exportWeb } = require('../scripts/webBuild');
 const { emulateLink } = require('../scripts/networkLink');
 const { serveDirectory } = require('../scripts/webServer');
+const { createFloorProject } = require('./floor/floorProject');
 
 const runs = 7;
+const footprintRuns = 5;
 // Chromium DevTools' "Slow 4G": 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
 const slow4G = {
   offline: false,
@@ -39,55 +31,12 @@ const firstVisitWatch = 10_000;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** The packages the floor is built of, at the app's versions. */
-const floorPackages = [
-  'expo',
-  '@expo/metro-runtime',
-  'firebase',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-];
-
 /**
  * Builds the floor app (bench/floor) offline from the installed packages and serves its export;
  * resolves with its address and a function that removes it.
  */
 async function serveFloor(projectId) {
-  const project = mkdtempSync(join(tmpdir(), 'tafloura-floor-'));
-  for (const file of ['App.js', 'index.js']) {
-    copyFileSync(join(__dirname, 'floor', file), join(project, file));
-  }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  const { dependencies } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const json = (value) => `${JSON.stringify(value, null, 2)}\n`;
-  writeFileSync(
-    join(project, 'package.json'),
-    json({
-      name: 'tafloura-floor',
-      private: true,
-      main: 'index.js',
-      dependencies: Object.fromEntries(floorPackages.map((name) => [name, dependencies[name]])),
-    }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    json({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
-  );
-  // Metro sees the packages only in a watched folder; the app's resolver leaves out what the app
-  // leaves out (re2js).
-  writeFileSync(
-    join(project, 'metro.config.js'),
-    [
-      "const { getDefaultConfig } = require('expo/metro-config');",
-      'const config = getDefaultConfig(__dirname);',
-      `config.watchFolders = [${JSON.stringify(join(root, 'node_modules'))}];`,
-      `config.resolver.resolveRequest = require(${JSON.stringify(join(root, 'metro.config.js'))}).resolver.resolveRequest;`,
-      'module.exports = config;',
-      '',
-    ].join('\n'),
-  );
+  const { project, remove } = createFloorProject();
   const output = join(project, 'dist');
   try {
     await exportWeb(output, emulatorBuildEnv(projectId), project);
@@ -96,25 +45,20 @@ async function serveFloor(projectId) {
       url: `http://localhost:${port}/`,
       close() {
         server.close();
-        rmSync(project, { recursive: true, force: true });
+        remove();
       },
     };
   } catch (error) {
-    rmSync(project, { recursive: true, force: true });
+    remove();
     throw error;
   }
 }
 
-/** The gzip size (bytes) of the scripts the page loads at start, compressed as a host does. */
-async function mainScriptGzipBytes(url) {
-  const page = await (await fetch(url)).text();
-  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`No script in the page of ${url}`);
+/** The gzip size (bytes) of the scripts at `urls`, compressed as a host does. */
+async function scriptsGzipBytes(urls) {
   let bytes = 0;
-  for (const script of scripts) {
-    const response = await fetch(new URL(script, url), {
-      headers: { 'Accept-Encoding': 'identity' },
-    });
+  for (const url of urls) {
+    const response = await fetch(url, { headers: { 'Accept-Encoding': 'identity' } });
     bytes += gzipSync(Buffer.from(await response.arrayBuffer()), { level: 9 }).length;
   }
   return bytes;
@@ -171,8 +115,8 @@ function kindOf(type) {
  * Milliseconds from navigation to the first cover painted (that picture itself, loaded and on
  * screen), in a fresh context on the given link (its service worker on the same link) and CPU;
  * then when the page became idle: the end of the last long task once a second has passed without
- * one after the cover. Also the bytes received before the cover, by kind, the longest task until
- * idle, and the moment of the service worker's first request (Infinity without one), all from
+ * one after the cover. Also the bytes received before the cover, by kind, the scripts that had
+ * finished loading by then, the longest task until idle, and the moment of the service worker's first request (Infinity without one), all from
  * navigation.
  */
 async function coldLoad(browser, url, cover, { network, cpuRate, watch = 0 } = {}) {
@@ -206,8 +150,14 @@ async function coldLoad(browser, url, cover, { network, cpuRate, watch = 0 } = {
     session.on('Network.requestWillBeSent', ({ type, timestamp }) => {
       if (type === 'Document' && start === undefined) start = timestamp;
     });
-    session.on('Network.responseReceived', ({ requestId, type }) =>
-      kinds.set(requestId, kindOf(type)),
+    const scripts = new Map();
+    const finished = new Map();
+    session.on('Network.responseReceived', ({ requestId, type, response }) => {
+      kinds.set(requestId, kindOf(type));
+      if (type === 'Script') scripts.set(requestId, response.url);
+    });
+    session.on('Network.loadingFinished', ({ requestId, timestamp }) =>
+      finished.set(requestId, timestamp),
     );
     session.on('Network.dataReceived', ({ requestId, timestamp, encodedDataLength }) =>
       received.push({ requestId, t: timestamp, bytes: encodedDataLength }),
@@ -258,6 +208,11 @@ async function coldLoad(browser, url, cover, { network, cpuRate, watch = 0 } = {
       idle,
       longestTask,
       bytesBeforeCover,
+      scriptsBeforeCover: [...scripts]
+        .filter(
+          ([requestId]) => finished.has(requestId) && since(finished.get(requestId)) <= coverMs,
+        )
+        .map(([, url]) => url),
       workerFirst: workerRequests.length ? since(Math.min(...workerRequests)) : Infinity,
       watched: {
         pageKB: bytesWatched / 1024,
@@ -283,13 +238,26 @@ async function compare(browser, urls, cover, count, conditions) {
 /** The median of one figure of a page's loads. */
 const medianOf = (loads, figure) => median(loads.map(figure));
 
-// Sizes are exact, so their ratio shows one digit more than that of the timings.
-const ratio = (a, b, digits = 2) => `${(a / b).toFixed(digits)}x`;
+/** A figure against its floor's, to three decimals, so that one just over its goal shows. */
+const ratio = (a, b) => `${(a / b).toFixed(3)}x`;
+
+/** The goals, each as the most the app may take against its floor. */
+const goals = {
+  localhost: 1.6,
+  slowLink: 1.2,
+  bytesBeforeCover: 1.25,
+  scriptsBeforeCover: 1.15,
+  slowCpu: 1.3,
+  heapWithThousand: 1.5,
+  domNodesWithThousand: 1.1,
+};
+const goal = (name) => `goal at most ${goals[name]}x`;
 
 /** The cover's line of one link: app against the floor, and against the floor with the cache. */
 function coverLine(where, loads) {
   const cover = (name) => medianOf(loads[name], (load) => load.cover);
-  return `first cover, ${where}: app ${cover('app').toFixed(0)} ms, floor ${cover('floor').toFixed(0)} ms, ratio ${ratio(cover('app'), cover('floor'))} (median of ${runs})${where === 'localhost' ? '; goal at most 1.6x' : '; goal at most 1.2x'}; floor with the offline cache ${cover('cachedFloor').toFixed(0)} ms, app against it ${ratio(cover('app'), cover('cachedFloor'))}`;
+  const linkGoal = goal(where === 'localhost' ? 'localhost' : 'slowLink');
+  return `first cover, ${where}: app ${cover('app').toFixed(0)} ms, floor ${cover('floor').toFixed(0)} ms, ratio ${ratio(cover('app'), cover('floor'))} (median of ${runs}; ${linkGoal}); floor with the offline cache ${cover('cachedFloor').toFixed(0)} ms, app against it ${ratio(cover('app'), cover('cachedFloor'))} (${linkGoal})`;
 }
 
 /** What came over the link before the cover, in KB: the total and its kinds. */
@@ -302,7 +270,7 @@ function bytesLine(loads) {
     ) / 1024;
   const parts = (name) =>
     ['JS', 'fonts', 'pictures', 'other'].map((kind) => `${kind} ${kb(name, kind).toFixed(0)}`);
-  return `bytes until the cover, Slow 4G: app ${kb('app').toFixed(0)} KB (${parts('app').join(', ')}), floor ${kb('floor').toFixed(0)} KB (${parts('floor').join(', ')}), ratio ${ratio(kb('app'), kb('floor'))} (median of ${runs}; goal at most 1.25x)`;
+  return `bytes until the cover, Slow 4G: app ${kb('app').toFixed(0)} KB (${parts('app').join(', ')}), floor ${kb('floor').toFixed(0)} KB (${parts('floor').join(', ')}), ratio ${ratio(kb('app'), kb('floor'))} (median of ${runs}; ${goal('bytesBeforeCover')})`;
 }
 
 /** When the service worker first fetched, against when the first screen went idle. */
@@ -312,8 +280,22 @@ function workerLine(loads) {
   return `service worker, Slow 4G: first request ${Number.isFinite(first) ? `${first.toFixed(0)} ms` : 'none'} (median), first screen idle ${medianOf(loads.app, ({ idle }) => idle).toFixed(0)} ms; loads with a worker request before idle: ${early} of ${runs} (goal 0)`;
 }
 
-/** JS heap (MB) and DOM nodes of the home screen once its covers show. */
-async function homeFootprint(browser, url) {
+/**
+ * The scripts that finished loading before the cover in any of the loads, and their gzip size:
+ * a script the first screen waits for counts whether or not the page named it.
+ */
+async function scriptsLine(loads) {
+  const figure = async (name) => {
+    const urls = new Set(loads[name].flatMap(({ scriptsBeforeCover }) => scriptsBeforeCover));
+    return { bytes: await scriptsGzipBytes(urls), count: urls.size };
+  };
+  const app = await figure('app');
+  const floor = await figure('floor');
+  return `scripts finished before the cover (in any of the ${runs} localhost loads), gzip -9: app ${app.bytes} B in ${app.count}, floor ${floor.bytes} B in ${floor.count}, ratio ${ratio(app.bytes, floor.bytes)} (${goal('scriptsBeforeCover')})`;
+}
+
+/** JS heap (MB) and DOM nodes of the home screen once its covers show, in one fresh load. */
+async function homeFootprintOnce(browser, url) {
   const { context, page } = await newPage(browser);
   await page.goto(url);
   await page.waitForFunction(
@@ -331,6 +313,17 @@ async function homeFootprint(browser, url) {
   return { heapMB: metric('JSHeapUsedSize') / 2 ** 20, domNodes: metric('Nodes') };
 }
 
+/** The home screen's footprint: medians of `footprintRuns` fresh loads. */
+async function homeFootprint(browser, url) {
+  const loads = [];
+  for (let run = 0; run < footprintRuns; run += 1)
+    loads.push(await homeFootprintOnce(browser, url));
+  return {
+    heapMB: medianOf(loads, ({ heapMB }) => heapMB),
+    domNodes: medianOf(loads, ({ domNodes }) => domNodes),
+  };
+}
+
 async function main() {
   const backend = await startTestBackend({ web: true });
   const browser = await launchChromium();
@@ -341,14 +334,10 @@ async function main() {
 
     const cover = await firstCoverUrl(backend.projectId);
 
-    const appBytes = await mainScriptGzipBytes(urls.app);
-    const floorBytes = await mainScriptGzipBytes(urls.floor);
-    console.log(
-      `main script, gzip -9: app ${appBytes} B, floor ${floorBytes} B, ratio ${ratio(appBytes, floorBytes, 3)} (goal at most 1.15x)`,
-    );
-
     // The cached floor shows what keeping the catalogue for offline reading costs by itself.
-    console.log(coverLine('localhost', await compare(browser, urls, cover, runs, {})));
+    const local = await compare(browser, urls, cover, runs, {});
+    console.log(await scriptsLine(local));
+    console.log(coverLine('localhost', local));
     const slow = await compare(browser, urls, cover, runs, {
       network: slow4G,
       watch: firstVisitWatch,
@@ -358,15 +347,18 @@ async function main() {
     console.log(workerLine(slow));
     const watched = (name, figure) => medianOf(slow[name], ({ watched }) => watched[figure]);
     console.log(
-      `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians)`,
+      `first visit on Slow 4G, the first ${firstVisitWatch / 1000} s: app ${watched('app', 'pageKB').toFixed(0)} KB by the page and ${watched('app', 'workerKB').toFixed(0)} KB in ${watched('app', 'workerRequests')} requests by its service worker, floor ${watched('floor', 'pageKB').toFixed(0)} KB (medians; the page's ratio ${ratio(watched('app', 'pageKB'), watched('floor', 'pageKB'))}, no goal: what comes after the cover)`,
     );
 
-    const cpu = await compare(browser, { app: urls.app, floor: urls.floor }, cover, runs, {
-      cpuRate: slowPhoneCpu,
-    });
-    const cpuFigure = (name, figure) => medianOf(cpu[name], (load) => load[figure]).toFixed(0);
+    const cpu = await compare(browser, urls, cover, runs, { cpuRate: slowPhoneCpu });
+    const cpuFigure = (figure, label) => {
+      const [app, floor, cachedFloor] = ['app', 'floor', 'cachedFloor'].map((name) =>
+        medianOf(cpu[name], (load) => load[figure]),
+      );
+      return `${label} app ${app.toFixed(0)} ms, floor ${floor.toFixed(0)} ms, ratio ${ratio(app, floor)} (floor with the offline cache ${cachedFloor.toFixed(0)} ms, ${ratio(app, cachedFloor)})`;
+    };
     console.log(
-      `${slowPhoneCpu}x CPU throttling: first cover app ${cpuFigure('app', 'cover')} ms, floor ${cpuFigure('floor', 'cover')} ms; idle app ${cpuFigure('app', 'idle')} ms, floor ${cpuFigure('floor', 'idle')} ms; longest task until idle app ${cpuFigure('app', 'longestTask')} ms, floor ${cpuFigure('floor', 'longestTask')} ms (median of ${runs})`,
+      `${slowPhoneCpu}x CPU throttling (median of ${runs}, ${goal('slowCpu')} each): ${cpuFigure('cover', 'first cover')}; ${cpuFigure('longestTask', 'longest task until idle')}; ${cpuFigure('idle', 'idle')}`,
     );
 
     const footprints = {};
@@ -374,11 +366,11 @@ async function main() {
       await seedHeaders(backend.projectId, count);
       footprints[count] = await homeFootprint(browser, backend.url);
       console.log(
-        `home screen with ${count} stories: JS heap ${footprints[count].heapMB.toFixed(1)} MB, ${footprints[count].domNodes} DOM nodes`,
+        `home screen with ${count} stories: JS heap ${footprints[count].heapMB.toFixed(1)} MB, ${footprints[count].domNodes} DOM nodes (medians of ${footprintRuns})`,
       );
     }
     console.log(
-      `1000 against 12 stories: heap ${(footprints[1000].heapMB / footprints[12].heapMB).toFixed(2)}x, DOM nodes ${(footprints[1000].domNodes / footprints[12].domNodes).toFixed(2)}x`,
+      `1000 against 12 stories: heap ratio ${ratio(footprints[1000].heapMB, footprints[12].heapMB)} (${goal('heapWithThousand')}), DOM nodes ratio ${ratio(footprints[1000].domNodes, footprints[12].domNodes)} (${goal('domNodesWithThousand')})`,
     );
   } finally {
     floor?.close();

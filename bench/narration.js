@@ -138,7 +138,7 @@ async function main() {
       `story "${story.id}", ${story.images.length} narrated pages, read aloud to its end with the next page's audio fetched ahead; ${latency} ms and ${(bytesPerSecond * 8) / 1000} kbit/s per request, the service worker's too`,
     );
     console.log(
-      `narration start after the page shows: first page ${delays[0]?.toFixed(0) ?? '-'} ms; later pages median ${median(later).toFixed(0)} ms, slowest ${Math.max(...later).toFixed(0)} ms; ${underGoal} of ${later.length} under 100 ms (goal: all)${unheard.length ? `; never played on page ${unheard.join(', ')}` : ''}`,
+      `narration start after the page shows: first page ${delays[0]?.toFixed(0) ?? '-'} ms; later pages median ${median(later).toFixed(0)} ms, slowest ${Math.max(...later).toFixed(0)} ms; ${underGoal} of ${later.length} under 100 ms, ratio ${(underGoal / later.length).toFixed(3)} (goal 1.000: all)${unheard.length ? `; never played on page ${unheard.join(', ')}` : ''}`,
     );
   } finally {
     await browser.close();

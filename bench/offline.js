@@ -1,6 +1,7 @@
 // Reading offline: a story read once, then a reload with the network cut (Chromium's offline
 // emulation): how many of its pages show their picture, how soon the first cover paints against
-// the same reload online, and whether the home screen says it is offline. Then the bound of the
+// the same reload online (online and offline reloads taken in turn), and whether the home screen
+// says it is offline. Then the bound of the
 // kept pictures: after reading 60 stories, which stories keep theirs.
 const { readFileSync } = require('node:fs');
 const { join } = require('node:path');
@@ -15,6 +16,12 @@ const details = JSON.parse(readFileSync(join(catalogue, 'storiesdetail.json'), '
 const offlineNotice = 'لا يوجد اتصال - القصص المحفوظة فقط';
 const storyCount = 60;
 const keptBound = 50;
+/** Reloads of each kind, online and offline taken in turn. */
+const reloads = 7;
+/** An offline reload, from the kept files and the database's cache, is no slower than online. */
+const offlineGoal = 1;
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function newPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -96,9 +103,14 @@ async function offlineReading(browser, url) {
       { timeout: 60_000 },
     );
     await page.keyboard.press('Escape');
-    const online = await reloadToFirstCover(page);
-    await context.setOffline(true);
-    const offline = await reloadToFirstCover(page);
+    const online = [];
+    const offline = [];
+    for (let run = 0; run < reloads; run += 1) {
+      await context.setOffline(false);
+      online.push(await reloadToFirstCover(page));
+      await context.setOffline(true);
+      offline.push(await reloadToFirstCover(page));
+    }
     const notice = await page
       .getByText(offlineNotice)
       .waitFor({ timeout: 10_000 })
@@ -108,12 +120,12 @@ async function offlineReading(browser, url) {
       );
     const shown = await readStory(page, title, images, 10_000);
     console.log(
-      `offline after reading "${title}": ${shown} of ${images.length} pages show their picture (${((100 * shown) / images.length).toFixed(0)}%)`,
+      `offline after reading "${title}": ${shown} of ${images.length} pages show their picture, ratio ${(shown / images.length).toFixed(3)} (goal 1.000: every page)`,
     );
     console.log(
-      `reload to first cover painted: offline ${offline.toFixed(0)} ms, online ${online.toFixed(0)} ms, ratio ${(offline / online).toFixed(2)}x`,
+      `reload to first cover painted: offline ${median(offline).toFixed(0)} ms, online ${median(online).toFixed(0)} ms, ratio ${(median(offline) / median(online)).toFixed(3)}x (medians of ${reloads} of each, taken in turn; goal at most ${offlineGoal.toFixed(1)}x)`,
     );
-    console.log(`offline notice shown: ${notice ? 'yes' : 'no'}`);
+    console.log(`offline notice shown: ${notice ? 'yes' : 'no'} (goal yes)`);
   } finally {
     await context.close();
   }
@@ -178,7 +190,7 @@ async function cacheBound(browser, url, projectId) {
     }
     const expected = Array.from({ length: keptBound }, (_, n) => storyCount - keptBound + 1 + n);
     console.log(
-      `after reading ${storyCount} stories: ${kept.length} keep their pictures (bound ${keptBound}); stories ${kept[0]} to ${kept.at(-1)}${JSON.stringify(kept) === JSON.stringify(expected) ? ', the oldest dropped first' : ` — expected ${expected[0]} to ${expected.at(-1)}`}`,
+      `after reading ${storyCount} stories: ${kept.length} keep their pictures, ratio to the bound ${(kept.length / keptBound).toFixed(3)} (goal 1.000: the bound of ${keptBound}, the newest); stories ${kept[0]} to ${kept.at(-1)}${JSON.stringify(kept) === JSON.stringify(expected) ? ', the oldest dropped first' : ` — expected ${expected[0]} to ${expected.at(-1)}`}`,
     );
   } finally {
     await context.close();

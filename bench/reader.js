@@ -197,19 +197,19 @@ async function main() {
       `story "${story.id}", ${story.images.length} pictures, ${slowMobileLink.latency} ms and ${(slowMobileLink.downloadThroughput * 8) / 1000} kbit/s per request, a turn every ${pageTime} ms`,
     );
     console.log(
-      `page turns after the first page that land on a painted picture: ${painted} of ${turns} (${((100 * painted) / turns).toFixed(0)}%, goal 100%)${missed.length ? `; not yet painted on page ${missed.join(', ')}` : ''}`,
+      `page turns after the first page that land on a painted picture: ${painted} of ${turns}, ratio ${(painted / turns).toFixed(3)} (goal 1.000: every turn)${missed.length ? `; not yet painted on page ${missed.join(', ')}` : ''}`,
     );
     console.log(
       `JS heap: first page ${firstHeap.toFixed(1)} MB, last picture ${lastPictureHeap.toFixed(1)} MB, end page ${lastHeap.toFixed(1)} MB`,
     );
     console.log(
-      `last page against first page: ${(lastHeap / firstHeap).toFixed(2)}x (goal at most 1.2x)`,
+      `last page against first page: ${(lastHeap / firstHeap).toFixed(3)}x (goal at most 1.2x)`,
     );
     await context.close();
 
     const long = await longStoryHeap(browser, backend.url, backend.projectId, story);
     console.log(
-      `story of ${longStoryPages} pages, a turn every ${longStoryPageTime} ms on an unthrottled link: JS heap first page ${long.first.toFixed(1)} MB, last picture ${long.lastPicture.toFixed(1)} MB, end page ${long.end.toFixed(1)} MB, ratio ${(long.end / long.first).toFixed(2)}x (goal at most 1.2x)`,
+      `story of ${longStoryPages} pages, a turn every ${longStoryPageTime} ms on an unthrottled link: JS heap first page ${long.first.toFixed(1)} MB, last picture ${long.lastPicture.toFixed(1)} MB, end page ${long.end.toFixed(1)} MB, ratio ${(long.end / long.first).toFixed(3)}x (goal at most 1.2x)`,
     );
   } finally {
     await browser.close();

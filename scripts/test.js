@@ -2,7 +2,15 @@
 // (unit, component, Android and iOS modules, emulator and browser), closing with one plain line
 // "N passed, N failed", and ", N skipped" when tests were skipped (without the emulators, say).
 const { spawn, spawnSync } = require('node:child_process');
-const { closeSync, mkdirSync, mkdtempSync, openSync, readFileSync, rmSync } = require('node:fs');
+const {
+  closeSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+} = require('node:fs');
 const { tmpdir } = require('node:os');
 const { join } = require('node:path');
 
@@ -24,7 +32,7 @@ const checks = [
 
 /**
  * Starts exporting the platform's JavaScript bundle, as a build of the app does, so that a module
- * that fails only on the phones fails here. Each export has folders of its own (Metro's
+ * that fails only on the phones fails here (and a bundle that is not tree-shaken). Each export has folders of its own (Metro's
  * transforms in the temporary folder carry inlined settings) and writes its output to a file:
  * it runs beside the checks, which hold this process.
  */
@@ -53,7 +61,7 @@ function startNativeBundle(platform) {
     child.on('error', () => resolve(false));
     child.on('exit', (code) => resolve(code === 0));
   });
-  return { name: `bundle (${platform})`, folder, log, succeeded };
+  return { name: `bundle (${platform})`, platform, folder, log, succeeded };
 }
 
 // Under CI a machine without the emulators fails at once, not after the checks' minutes.
@@ -79,13 +87,35 @@ for (const [name, command, args] of checks) {
   }
 }
 
+/**
+ * Code the app never calls that stays in a phone's bytecode: the schema library's ULID pattern,
+ * which only its unused `ulid` check refers to, is left out only when the production export is
+ * tree-shaken and its modules minified before Hermes compiles them. An export without bytecode
+ * counts as unshaken.
+ */
+function unshakenCode(folder, platform) {
+  const scripts = join(folder, 'dist', '_expo', 'static', 'js', platform);
+  const bytecode = readdirSync(scripts).filter((file) => file.endsWith('.hbc'));
+  const unused = 'hjkmnp-tv-zA-HJKMNP-TV-Z';
+  return (
+    bytecode.length === 0 ||
+    bytecode.some((file) => readFileSync(join(scripts, file)).includes(unused))
+  );
+}
+
 async function finishNativeBundles() {
-  for (const { name, folder, log, succeeded } of bundles) {
+  for (const { name, platform, folder, log, succeeded } of bundles) {
     console.log(`\n> ${name}`);
-    if (await succeeded) passed += 1;
+    const built = await succeeded;
+    const shaken = built && !unshakenCode(folder, platform);
+    if (shaken) passed += 1;
     else {
       failed += 1;
-      console.log(readFileSync(log, 'utf8'));
+      console.log(
+        built
+          ? 'The bytecode keeps code the app never uses: it is not tree-shaken.'
+          : readFileSync(log, 'utf8'),
+      );
       console.log(`${name}: FAILED`);
     }
     rmSync(folder, { recursive: true, force: true });

@@ -132,18 +132,19 @@ async function exportWeb(outputDir, env = emulatorBuildEnv(), projectRoot = root
 }
 
 /**
+ * Exports the Expo app in `projectRoot` for one platform (the web by default) into `outputDir`.
  * Metro keeps its transforms in the system's temporary folder, which every checkout on the
  * machine shares: a build running beside another one would take up its inlined settings (its
  * emulator ports), so each export gets a temporary folder of its own.
  */
-function exportBundle(outputDir, env, projectRoot) {
+function exportBundle(outputDir, env, projectRoot, platform = 'web') {
   const temporary = mkdtempSync(join(tmpdir(), 'tafloura-export-'));
   return new Promise((resolve, reject) => {
     const child = spawn(
       join(root, 'node_modules/.bin/expo'),
       // --clear: settings are inlined when files are transformed, so a cached transform could
       // carry those of an earlier build.
-      ['export', '--platform', 'web', '--clear', '--output-dir', outputDir],
+      ['export', '--platform', platform, '--clear', '--output-dir', outputDir],
       { cwd: projectRoot, env: { ...env, TMPDIR: temporary }, stdio: ['ignore', 'pipe', 'pipe'] },
     );
     let output = '';
@@ -156,8 +157,6 @@ function exportBundle(outputDir, env, projectRoot) {
     });
   });
 }
-
-module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
 
 /**
  * Why these settings would publish a bundle that is not the real project's (the emulators, or a
@@ -173,7 +172,7 @@ function demoBackendOf(env) {
   return null;
 }
 
-module.exports = { appLinkFiles, emulatorBuildEnv, exportWeb };
+module.exports = { appLinkFiles, emulatorBuildEnv, exportBundle, exportWeb };
 
 // node scripts/webBuild.js [directory] [--demo]: the web app as it is published, with the
 // settings of the environment (the real project's, see .env.example), into dist/ or the

@@ -1,12 +1,12 @@
-import notifee from '@notifee/react-native';
 import { render, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
+import { AppRegistry, DeviceEventEmitter, NativeModules, Platform } from 'react-native';
 
-import '../../index';
 import { kStepTimeLimitMs } from '../main';
 import { registerRootComponent } from '../shell/registerRoot';
 import { log } from '../helpers/log';
+import { kBackgroundEventIOS, kNotificationEvent } from '../platform/notifeeNative';
 
 // A push that wakes a closed app loads the bundle without a screen: the entry point must then set
 // the handlers the libraries look for and do nothing else until a root is shown.
@@ -23,6 +23,20 @@ const firebaseApp = jest.requireMock<typeof import('../../jest/doubles/reactNati
   '@react-native-firebase/app',
 );
 
+// Notifee's native side hands events without a screen to a headless task on Android, to an event
+// on iOS: what the entry sets up for each is watched from before it runs.
+const registerHeadlessTask = jest.spyOn(AppRegistry, 'registerHeadlessTask');
+const notifee = NativeModules.NotifeeApiModule as Record<string, jest.Mock>;
+beforeAll(() => import('../../index'));
+
+/** When the handler of notifee's events without a screen was set up. */
+const notifeeHandlerOrder = () =>
+  Platform.OS === 'android'
+    ? registerHeadlessTask.mock.invocationCallOrder[0]
+    : notifee.addListener.mock.invocationCallOrder[
+        notifee.addListener.mock.calls.findIndex(([event]) => event === kBackgroundEventIOS)
+      ];
+
 describe('the entry point', () => {
   it('keeps the splash screen up before the root', () => {
     const rootOrder = jest.mocked(registerRootComponent).mock.invocationCallOrder[0];
@@ -33,19 +47,19 @@ describe('the entry point', () => {
 
   it('sets the handlers of messages and notification events without a screen before the root', async () => {
     const [messageHandler] = messaging.setBackgroundMessageHandler.mock.calls[0].slice(1);
-    const [eventHandler] = jest.mocked(notifee.onBackgroundEvent).mock.calls[0];
     const rootOrder = jest.mocked(registerRootComponent).mock.invocationCallOrder[0];
     expect(messaging.setBackgroundMessageHandler.mock.invocationCallOrder[0]).toBeLessThan(
       rootOrder,
     );
-    expect(jest.mocked(notifee.onBackgroundEvent).mock.invocationCallOrder[0]).toBeLessThan(
-      rootOrder,
-    );
+    expect(notifeeHandlerOrder()).toBeLessThan(rootOrder);
     // The system shows a pushed notification itself; nothing is posted or read.
     await expect(
       messageHandler({ notification: { title: 'حكاية', android: {} } }),
     ).resolves.toBeUndefined();
-    await expect(eventHandler({ type: 1, detail: {} })).resolves.toBeUndefined();
+    const event = { type: 1, detail: {} };
+    if (Platform.OS === 'android') AppRegistry.startHeadlessTask(1, kNotificationEvent, event);
+    else DeviceEventEmitter.emit(kBackgroundEventIOS, event);
+    await Promise.resolve();
     expect(notifee.displayNotification).not.toHaveBeenCalled();
   });
 

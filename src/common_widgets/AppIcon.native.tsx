@@ -1,13 +1,29 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
+import { Text } from 'react-native';
 
 import type { AppIconName, AppIconProps } from '../platform/types';
 import glyphs from './appIconGlyphs.json';
 
 export type { AppIconName };
 
-const IconSet = createIconSet(glyphs, 'AppIcons', require('../../assets/fonts/AppIcons.ttf'));
-
-/** The app's icons, from a font of only the icons it shows. */
-export function AppIcon(props: AppIconProps) {
-  return <IconSet {...props} />;
+/**
+ * The app's icons, from a font of only the icons it shows, as text of that font: the font loads
+ * with the app's others (platform/appFonts), before the interface shows.
+ */
+export function AppIcon({ name, size, color, ...props }: AppIconProps) {
+  return (
+    <Text
+      {...props}
+      selectable={false}
+      allowFontScaling={false}
+      style={{
+        fontFamily: 'AppIcons',
+        fontSize: size,
+        color,
+        fontWeight: 'normal',
+        fontStyle: 'normal',
+      }}
+    >
+      {String.fromCodePoint(glyphs[name])}
+    </Text>
+  );
 }

@@ -10,9 +10,22 @@ let settled = false;
  */
 export const firstScreenShown = new Promise<void>((resolve) => (settle = resolve));
 
+let marked = false;
+
+/**
+ * Marks the first screen on. What waits for it follows once the frame that shows it has been
+ * painted (a frame's callbacks run before its paint, a task queued from one after it), so that
+ * none of that work, nor the pictures, fonts and scripts it asks for, holds up the first cover.
+ */
 export function markFirstScreenShown(): void {
-  settled = true;
-  settle();
+  if (marked) return;
+  marked = true;
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      settled = true;
+      settle();
+    }, 0),
+  );
 }
 
 /**

@@ -1,4 +1,3 @@
-import notifee from '@notifee/react-native';
 import {
   getInitialNotification as getLaunchingMessage,
   getMessaging,
@@ -8,7 +7,9 @@ import {
   onTokenRefresh as onNewToken,
   setBackgroundMessageHandler as setHeadlessMessageHandler,
 } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
 
+import { notifee } from './notifeeNative';
 import type { MessagingPlatform } from './types';
 
 export const getPushToken: MessagingPlatform['getPushToken'] = () => getToken(getMessaging());
@@ -18,11 +19,14 @@ export const onTokenRefresh: MessagingPlatform['onTokenRefresh'] = (listener) =>
 
 /**
  * notifee asks on both systems: iOS for the kinds requested, Android 13 and later for
- * notifications at all (Firebase's own request answers "authorized" there without asking).
+ * notifications at all (Firebase's own request answers "authorized" there without asking). Its
+ * native module takes the request as its JavaScript layer hands it on: whole, on iOS alone.
  */
 export const requestNotificationPermission: MessagingPlatform['requestNotificationPermission'] =
   async (request) => {
-    await notifee.requestPermission(request);
+    await (Platform.OS === 'ios'
+      ? notifee().requestPermission(request)
+      : notifee().requestPermission());
   };
 
 /**

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { inMemoryDatabase, liveList } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
@@ -13,7 +13,7 @@ const moon = new Story('رحلة إلى القمر', 'moon', 'https://pictures.t
 const pictureOf = (address: string) =>
   screen.container.queryAll((node) => node.props.source?.[0]?.uri === address)[0];
 
-it('asks for the category pictures and the other covers once the first cover has shown', async () => {
+it('asks for the category pictures and the other covers once the frame with the first cover is painted', async () => {
   await showApp(
     inMemoryDatabase({
       getCategories: async () => [animals],
@@ -26,6 +26,8 @@ it('asks for the category pictures and the other covers once the first cover has
   await fireEvent(pictureOf(rabbit.cover), 'load', {
     nativeEvent: { source: { url: rabbit.cover, width: 10, height: 10 } },
   });
-  expect(pictureOf(moon.cover)).toBeDefined();
+  // Not in the frame that draws the first cover.
+  expect([pictureOf(moon.cover), pictureOf(animals.cover)]).toEqual([undefined, undefined]);
+  await waitFor(() => expect(pictureOf(moon.cover)).toBeDefined());
   expect(pictureOf(animals.cover)).toBeDefined();
 });

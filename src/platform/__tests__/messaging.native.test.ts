@@ -1,4 +1,4 @@
-import notifee from '@notifee/react-native';
+import { NativeModules, Platform } from 'react-native';
 
 import {
   getInitialNotification,
@@ -10,8 +10,8 @@ import {
   setBackgroundMessageHandler,
 } from '../messaging';
 
-// React Native Firebase's modular calls and notifee's test double stand in for the native SDKs
-// (jest/nativeLibraries.ts).
+// React Native Firebase's modular calls and a double of notifee's native module stand in for the
+// native SDKs (jest/nativeLibraries.ts).
 const sdk = jest.requireMock<typeof import('../../../jest/doubles/reactNativeFirebase/messaging')>(
   '@react-native-firebase/messaging',
 );
@@ -35,7 +35,7 @@ describe('push messaging on the phones', () => {
     },
   );
 
-  it('asks for the permission through notifee, which asks on Android 13 and later too', async () => {
+  it('asks for the permission through notifee, which asks on Android 13 and later too, as notifee’s own layer does', async () => {
     const request = {
       alert: true,
       announcement: false,
@@ -46,7 +46,10 @@ describe('push messaging on the phones', () => {
       sound: true,
     };
     await requestNotificationPermission(request);
-    expect(jest.mocked(notifee.requestPermission).mock.calls).toEqual([[request]]);
+    // On iOS the kinds asked for, each given; on Android the request alone.
+    expect(NativeModules.NotifeeApiModule.requestPermission.mock.calls).toEqual([
+      Platform.OS === 'ios' ? [request] : [],
+    ]);
   });
 
   it('gives the token, the launching message and the handler of messages without a screen', async () => {
