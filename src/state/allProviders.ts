@@ -37,6 +37,11 @@ export const storiesStreamProvider = dropWhenUnwatched(
   }),
 );
 
+/** Every story header, newest first, for the all-stories shelf and the stories left mid-way. */
+export const allStoriesStreamProvider = dropWhenUnwatched(
+  liveSequenceAtom((get) => get(databaseProvider).getAllStoriesHeader()),
+);
+
 export const storyDataProvider = keyedWhileWatched((storyId: string) =>
   oneShotAtom((get) => get(databaseProvider).singleStoryData(storyId)),
 );
