@@ -13,6 +13,7 @@ import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
 import { Story } from '../../data/models/Story';
 import { goStoryDetailPageAtom, removeLastPageAtom } from '../../shell/PageManager';
+import { kPageTurnDelayMs } from '../useNarration';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -121,7 +122,11 @@ describe('reading aloud', () => {
     expect(prefetchNarration).toHaveBeenLastCalledWith(voices[1]);
     expect(await stored('narrationOn')).toBe(true);
 
+    // The page stays while the child looks at its picture, then turns.
     await act(async () => player.finish());
+    await passTime(kPageTurnDelayMs - 1);
+    expect(scrolls).not.toHaveBeenCalledWith({ x: pageWidth, animated: true });
+    await passTime(1);
     expect(scrolls).toHaveBeenLastCalledWith({ x: pageWidth, animated: true });
     await scrollTo(1);
     await passTime(600);
@@ -136,6 +141,31 @@ describe('reading aloud', () => {
     await fireEvent.press(speaker()!);
     expect(player.playing).toBeNull();
     expect(await stored('narrationOn')).toBe(false);
+  });
+
+  it('plays the page again with "أعد", which restarts the wait; a swipe in the wait cancels the turn', async () => {
+    await AsyncStorage.setItem('narrationOn', 'true');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // The spy of a test before may still hold its calls.
+    scrolls.mockClear();
+    await openReader(narrated);
+    const [player] = players;
+    const turned = () => scrolls.mock.calls.filter(([to]) => to?.animated).length;
+    expect(player.playing).toBe(voices[0]);
+
+    await act(async () => player.finish());
+    await passTime(kPageTurnDelayMs / 2);
+    await fireEvent.press(screen.getByRole('button', { name: 'أعد' }));
+    expect(player.seeks).toEqual([0]);
+    expect(player.playing).toBe(voices[0]);
+    await passTime(kPageTurnDelayMs);
+    expect(turned()).toBe(0);
+
+    await act(async () => player.finish());
+    await fireEvent(pager(), 'scrollBeginDrag');
+    await passTime(kPageTurnDelayMs * 2);
+    expect(turned()).toBe(0);
+    expect(player.playing).toBeNull();
   });
 
   it('stops when the reader closes', async () => {
