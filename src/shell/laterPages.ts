@@ -9,3 +9,4 @@ export { VisionPage } from '../info/VisionPage';
 export { SendFeedBack } from '../sign_in/SendFeedBack';
 export { SignInPage } from '../sign_in/SignInPage';
 export { StoryEndPage } from '../stories/StoryEndPage';
+export { ReadingSummaryPage } from '../stories/ReadingSummaryPage';

@@ -17,6 +17,7 @@ import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
 import { useNarration } from './useNarration';
 import { log } from '../helpers/log';
+import { useReadingLog } from './useReadingLog';
 
 /** How many pictures after the current one are fetched ahead into the picture cache. */
 const prefetchAhead = 2;
@@ -54,6 +55,8 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   const narration = useNarration(story.narration, currentPage, () =>
     pager.current?.goToPage(currentPage + 1, true),
   );
+
+  useReadingLog(story, currentPage, narration.reading);
 
   const recordPosition = useSetAtom(recordReadingPositionAtom);
   useEffect(() => {

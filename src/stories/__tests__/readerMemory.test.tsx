@@ -150,7 +150,8 @@ describe('reading aloud', () => {
     scrolls.mockClear();
     await openReader(narrated);
     const [player] = players;
-    const turned = () => scrolls.mock.calls.filter(([to]) => to?.animated).length;
+    const turned = () =>
+      scrolls.mock.calls.filter(([to]) => typeof to === 'object' && to.animated).length;
     expect(player.playing).toBe(voices[0]);
 
     await act(async () => player.finish());
@@ -175,6 +176,36 @@ describe('reading aloud', () => {
     expect(player.playing).toBe(voices[0]);
     await act(async () => store.set(removeLastPageAtom));
     expect(player.playing).toBeNull();
+  });
+});
+
+describe('the reading log', () => {
+  it('writes once per page turned, however many frames the swipe takes', async () => {
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    const { store } = await openReader(rabbit);
+    const logWrites = () => writes.mock.calls.filter(([key]) => key === 'readingLog').length;
+    await passTime(20_000);
+    for (const frame of [0.1, 0.3, 0.5, 0.7, 0.9, 1]) await scrollTo(frame);
+    await passTime(600);
+    expect(logWrites()).toBe(1);
+    await passTime(10_000);
+    for (const frame of [1.5, 2, 2.5, 3, 3.5, 4]) await scrollTo(frame);
+    await passTime(600);
+    expect(logWrites()).toBe(4);
+    // Closed on the end page, which is no reading: nothing more to count.
+    await act(async () => store.set(removeLastPageAtom));
+    expect(logWrites()).toBe(4);
+    const log = await stored('readingLog');
+    expect(log.total).toEqual({
+      pagesTurned: 4,
+      storiesFinished: 1,
+      readSeconds: expect.any(Number),
+      listenedSeconds: 0,
+    });
+    // 20.4 s on the first picture, 10.6 s on the second, the swipe's moments on the others.
+    expect(Math.round(log.total.readSeconds)).toBe(31);
+    expect(log.stories).toEqual([{ id: 'rabbit', title: 'الأرنب', pagesTurned: 4, finished: 1 }]);
   });
 });
 
