@@ -50,7 +50,12 @@ export const kNoFigures: ReadingFigures = {
   readSeconds: 0,
   listenedSeconds: 0,
 };
-export const kEmptyReadingLog: ReadingLog = { version: 1, days: [], total: kNoFigures, stories: [] };
+export const kEmptyReadingLog: ReadingLog = {
+  version: 1,
+  days: [],
+  total: kNoFigures,
+  stories: [],
+};
 
 /** What the reader tells the log as a page gives way (turned, or the reader closed on it). */
 export interface PageLeft {
@@ -84,7 +89,10 @@ function added(figures: ReadingFigures, page: PageLeft): ReadingFigures {
 /** The log once a page has given way at `now`. */
 export function withPageLeft(log: ReadingLog, page: PageLeft, now: Date): ReadingLog {
   const day = dayNumber(now);
-  const { day: _, ...today } = log.days.find((entry) => entry.day === day) ?? { day, ...kNoFigures };
+  const { day: _, ...today } = log.days.find((entry) => entry.day === day) ?? {
+    day,
+    ...kNoFigures,
+  };
   const story = log.stories.find(({ id }) => id === page.storyId);
   return {
     version: 1,
