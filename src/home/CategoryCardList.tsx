@@ -54,12 +54,16 @@ export function CategoryCardList({
               selected={shelf === selectedShelf}
               onPress={() => onShelf(shelf)}
             >
-              <Picture
-                {...decorative}
-                source={picture}
-                style={styles.picture}
-                contentFit="contain"
-              />
+              <View style={styles.picture}>
+                {showPictures && (
+                  <Picture
+                    {...decorative}
+                    source={picture}
+                    style={styles.fill}
+                    contentFit="contain"
+                  />
+                )}
+              </View>
             </StripCard>
           ))}
         {categories.map((category) => (

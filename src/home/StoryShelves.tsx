@@ -57,7 +57,7 @@ export function AllStoriesShelf({ onTap }: { onTap: (story: Story) => void }) {
               key={key}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               // The chosen age, tapped again, shows every age.
               onPress={() => void setBand(selected ? null : key)}
               style={[styles.age, selected && styles.ageChosen]}
