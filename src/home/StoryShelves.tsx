@@ -34,9 +34,6 @@ export function AllStoriesShelf({ onTap }: { onTap: (story: Story) => void }) {
   return (
     <View style={styles.shelf}>
       <View style={styles.search}>
-        <View aria-hidden>
-          <AppIcon name="search" size={24} color={kHeaderColor} />
-        </View>
         <TextInput
           style={styles.field}
           value={typed}
@@ -47,6 +44,9 @@ export function AllStoriesShelf({ onTap }: { onTap: (story: Story) => void }) {
           enterKeyHint="search"
           autoCorrect={false}
         />
+        <View aria-hidden style={styles.searchIcon} pointerEvents="none">
+          <AppIcon name="search" size={24} color={kHeaderColor} />
+        </View>
       </View>
       <View style={styles.ages} accessibilityRole="radiogroup" accessibilityLabel="العمر">
         <AppText style={styles.agesTitle}>العمر</AppText>
@@ -113,26 +113,22 @@ function EmptyLine({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   shelf: { flex: 1 },
-  search: {
-    flexDirection: 'row-reverse',
-    alignItems: 'center',
-    marginHorizontal: 8,
-    marginTop: 4,
-    paddingHorizontal: 8,
+  search: { marginHorizontal: 8, marginTop: 4, justifyContent: 'center' },
+  // The field is the rounded box, so that its focus ring follows the box.
+  field: {
+    minHeight: 48,
+    paddingStart: 16,
+    paddingEnd: 44,
     borderRadius: 24,
-    backgroundColor: '#FFFFFF',
     borderWidth: 1,
     borderColor: kHeaderColor,
-  },
-  field: {
-    flex: 1,
-    minHeight: 48,
-    paddingHorizontal: 8,
+    backgroundColor: '#FFFFFF',
     fontSize: 18,
     textAlign: 'right',
     writingDirection: 'rtl',
     color: 'rgba(0, 0, 0, 0.87)',
   },
+  searchIcon: { position: 'absolute', right: 14 },
   ages: {
     flexDirection: 'row-reverse',
     alignItems: 'center',

@@ -71,6 +71,10 @@ export const listedWordsProvider = dropWhenUnwatched(
   ),
 );
 
+// What the child read, kept on the device: written by the reader and read by the parents'
+// summary, which load as scripts of their own, so both reach it here, in the first script.
+export { clearReadingLogAtom, readingLogAtom, recordPageLeftAtom } from './readingLog';
+
 export const appsDataProvider = dropWhenUnwatched(
   oneShotAtom((get) => get(databaseProvider).getApps()),
 );

@@ -9,7 +9,8 @@ import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { kHeaderColor } from '../helpers/constants';
 import { usePageRoute } from '../shell/PageRoute';
-import { clearReadingLogAtom, type ReadingFigures, readingLogAtom } from '../state/readingLog';
+import { clearReadingLogAtom, readingLogAtom } from '../state/allProviders';
+import type { ReadingFigures } from '../state/readingLog';
 import { arabicNumber, minutesOf, readingSummary } from './readingSummary';
 
 export const kReadingSummaryTitle = 'ماذا قرأ طفلي';

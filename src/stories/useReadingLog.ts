@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { Story } from '../data/models/Story';
-import { recordPageLeftAtom } from '../state/readingLog';
+import { recordPageLeftAtom } from '../state/allProviders';
 
 /**
  * Counts the reading in the log kept on the device, one record as each page gives way (turned,
