@@ -77,7 +77,8 @@ export function dayNumber(moment: Date): number {
 }
 
 function added(figures: ReadingFigures, page: PageLeft): ReadingFigures {
-  const time = Math.min(page.seconds, kLongestPageSeconds);
+  // A clock set back gives no negative time.
+  const time = Math.max(0, Math.min(page.seconds, kLongestPageSeconds));
   return {
     pagesTurned: figures.pagesTurned + (page.turned ? 1 : 0),
     storiesFinished: figures.storiesFinished + (page.finished ? 1 : 0),

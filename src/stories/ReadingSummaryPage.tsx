@@ -52,8 +52,8 @@ function Summary() {
         {mostRead.length === 0 ? (
           <AppText style={styles.row}>لم تُقرأ أي قصة بعد.</AppText>
         ) : (
-          mostRead.map(({ title, finished, pagesTurned }) => (
-            <View key={title} style={styles.line}>
+          mostRead.map(({ id, title, finished, pagesTurned }) => (
+            <View key={id} style={styles.line}>
               <AppText style={styles.row}>{title}</AppText>
               <AppText style={styles.figure}>
                 {`أكملها ${arabicNumber(finished)} مرة، ${arabicNumber(pagesTurned)} صفحة`}

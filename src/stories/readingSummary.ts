@@ -9,7 +9,12 @@ export interface ReadingSummary {
   readonly week: ReadingFigures;
   readonly all: ReadingFigures;
   /** The stories finished most often, then those with the most pages turned. */
-  readonly mostRead: readonly { title: string; finished: number; pagesTurned: number }[];
+  readonly mostRead: readonly {
+    id: string;
+    title: string;
+    finished: number;
+    pagesTurned: number;
+  }[];
 }
 
 function sum(figures: ReadingFigures, more: ReadingFigures): ReadingFigures {

@@ -87,5 +87,5 @@ export function useNarration(
     if (next) void prefetchNarration(next).catch(() => {});
   }, [next]);
 
-  return { reading: address !== undefined, stop, replay };
+  return { reading: Boolean(address), stop, replay };
 }

@@ -77,6 +77,11 @@ describe('the reading summary', () => {
     ]);
   });
 
+  it('counts no time for a page whose clock was set back, and keeps the turn', () => {
+    const { all } = readingSummary(logOf([[now, page('owl', { seconds: -3600 })]]), now);
+    expect(all).toMatchObject({ pagesTurned: 1, readSeconds: 0 });
+  });
+
   it('writes counts in Arabic-Indic digits', () => {
     expect(arabicNumber(2027)).toBe('٢٠٢٧');
   });
