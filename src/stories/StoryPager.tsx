@@ -37,10 +37,11 @@ export interface StoryPagerProps {
 }
 
 /**
- * A story's pages, one per screen, turned by swiping: its pictures in reading order, the first
- * at the left, then the end-of-story page. Only the pages next to the current one are mounted,
- * and the pictures ahead of it are fetched in advance, so a long story turns as fast as a short
- * one and a turned page finds its picture ready. The page shown is remembered on the device.
+ * A story's pages, one per screen, turned by swiping or by the page buttons: its pictures in
+ * reading order, the first at the left, then the end-of-story page. Only the pages next to the
+ * current one are mounted, and the pictures ahead of it are fetched in advance, so a long story
+ * turns as fast as a short one and a turned page finds its picture ready. The page shown is
+ * remembered on the device, and each page read is counted in the reading log.
  */
 export function StoryPager(props: StoryPagerProps) {
   // Another story starts afresh: its first page, and no picture state of the previous story.
