@@ -37,9 +37,14 @@ export const storiesStreamProvider = dropWhenUnwatched(
   }),
 );
 
-/** Every story header, newest first, for the all-stories shelf and the stories left mid-way. */
-export const allStoriesStreamProvider = dropWhenUnwatched(
-  liveSequenceAtom((get) => get(databaseProvider).getAllStoriesHeader()),
+/**
+ * Every story header, newest first, for the all-stories shelf and the stories left mid-way. Its
+ * query is open while watched; its last list stays for the visit, so that a shelf opened again
+ * shows at once while the query opens anew (reading a thousand headers back from the device's
+ * cache takes over a second).
+ */
+export const allStoriesStreamProvider = liveSequenceAtom((get) =>
+  get(databaseProvider).getAllStoriesHeader(),
 );
 
 export const storyDataProvider = keyedWhileWatched((storyId: string) =>
