@@ -38,17 +38,13 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
  * Opens every story's shelf: the time to its newest cover, and the bytes received meanwhile by
  * the database's channel and by the pictures.
  */
-async function openShelf(page, session, newest) {
-  const kinds = new Map();
+async function openShelf(page, session, kinds, newest) {
   const bytes = { database: 0, pictures: 0 };
-  const kindOf = ({ requestId, type }) =>
-    kinds.set(requestId, type === 'Image' ? 'pictures' : type);
   const count = ({ requestId, encodedDataLength }) => {
     const kind = kinds.get(requestId);
     if (kind === 'pictures') bytes.pictures += encodedDataLength;
     else if (kind === 'XHR' || kind === 'Fetch') bytes.database += encodedDataLength;
   };
-  session.on('Network.responseReceived', kindOf);
   session.on('Network.dataReceived', count);
   session.on('Network.loadingFinished', count);
   const start = Date.now();
@@ -57,7 +53,6 @@ async function openShelf(page, session, newest) {
   const ms = Date.now() - start;
   // The answers still arriving for the query belong to it.
   await page.waitForTimeout(1000);
-  session.off('Network.responseReceived', kindOf);
   session.off('Network.dataReceived', count);
   session.off('Network.loadingFinished', count);
   return { ms, ...bytes };
@@ -105,11 +100,16 @@ async function main() {
       await context.addInitScript(() => window.localStorage.setItem('showIntro', 'false'));
       const page = await context.newPage();
       const session = await context.newCDPSession(page);
+      // The database's channel streams its answers over requests opened before the shelf.
+      const kinds = new Map();
+      session.on('Network.responseReceived', ({ requestId, type }) =>
+        kinds.set(requestId, type === 'Image' ? 'pictures' : type),
+      );
       await session.send('Network.enable');
       await page.goto(backend.url);
       await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor({ timeout: 60_000 });
       await settled(page);
-      cold.push(await openShelf(page, session, newest));
+      cold.push(await openShelf(page, session, kinds, newest));
       // The newest title as a parent types it: bare alifs, haa for taa marbuta.
       const typed = newest.replace(/[أإآ]/g, 'ا').replace(/ة/g, 'ه');
       searches.push(await page.evaluate(timeSearch, typed));
@@ -118,7 +118,7 @@ async function main() {
       await page.getByText('الرئيسية').click();
       await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
       await settled(page);
-      cached.push(await openShelf(page, session, newest));
+      cached.push(await openShelf(page, session, kinds, newest));
       await context.close();
     }
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
