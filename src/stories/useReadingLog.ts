@@ -2,6 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { Story } from '../data/models/Story';
+import { log } from '../helpers/log';
 import { recordPageLeftAtom } from '../state/allProviders';
 
 /**
@@ -25,7 +26,7 @@ export function useReadingLog(story: Story, page: number, listening: boolean): v
     if (!turned && seconds === 0) return;
     const entry = { storyId: story.id, title: story.title, listened: left.listened };
     record({ ...entry, seconds, turned, finished }).catch((error: unknown) =>
-      console.warn('The reading is not counted:', error),
+      log.warn('The reading is not counted:', error),
     );
   });
 
