@@ -1,4 +1,4 @@
-// Draws the app's own pictures (logo, title band, favourites' card, introduction slides, the app
+// Draws the app's own pictures (logo, title band, the strip's own cards, introduction slides, the app
 // icons and the launch screen's picture) as SVG and renders them to PNG. Run it after changing a
 // drawing: node scripts/makeAppArt.js
 const { mkdirSync, writeFileSync } = require('node:fs');
@@ -82,6 +82,34 @@ const favouritesCard = `<svg xmlns="http://www.w3.org/2000/svg" width="320" heig
   <text x="160" y="282" font-family="Cairo" font-weight="700" font-size="32" fill="#FFFFFF" text-anchor="middle">المفضلة</text>
 </svg>`;
 
+// The card of every story: a shelf of books under a magnifying glass.
+const allStoriesCard = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+  <rect width="320" height="320" fill="${cream}"/><rect width="320" height="320" rx="36" fill="#81D4FA"/>
+  <circle cx="160" cy="124" r="104" fill="#FFFFFF" opacity="0.35"/>
+  <rect x="62" y="70" width="34" height="120" rx="6" fill="#E57373"/>
+  <rect x="102" y="56" width="34" height="134" rx="6" fill="#FFD54F"/>
+  <rect x="142" y="78" width="34" height="112" rx="6" fill="#81C784"/>
+  <rect x="182" y="62" width="34" height="128" rx="6" fill="#BA68C8"/>
+  <rect x="50" y="190" width="220" height="12" rx="6" fill="${purple}"/>
+  <circle cx="238" cy="118" r="30" fill="#FFFFFF" opacity="0.6" stroke="${purple}" stroke-width="10"/>
+  <path d="M258 140 L280 164" stroke="${purple}" stroke-width="14" stroke-linecap="round"/>
+  <rect x="20" y="238" width="280" height="62" rx="31" fill="${purple}"/>
+  <text x="160" y="282" font-family="Cairo" font-weight="700" font-size="32" fill="#FFFFFF" text-anchor="middle">كل القصص</text>
+</svg>`;
+
+// The card of the stories left mid-way: an open book with its bookmark.
+const continueReadingCard = `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="320" viewBox="0 0 320 320">
+  <rect width="320" height="320" fill="${cream}"/><rect width="320" height="320" rx="36" fill="#A5D6A7"/>
+  <circle cx="160" cy="124" r="104" fill="#FFFFFF" opacity="0.35"/>
+  <path d="M156 200 C126 182 96 178 58 184 L58 74 C96 68 126 72 156 90 Z" fill="#FFFFFF"/>
+  <path d="M164 200 C194 182 224 178 262 184 L262 74 C224 68 194 72 164 90 Z" fill="#FFFFFF"/>
+  <path d="M200 76 L200 140 L214 128 L228 140 L228 72 Z" fill="#E53935"/>
+  <path d="M80 108 L136 112 M80 132 L136 136 M80 156 L136 160" stroke="#B0BEC5" stroke-width="6" stroke-linecap="round"/>
+  ${star(86, 50, 12, '#FFF59D')}
+  <rect x="20" y="238" width="280" height="62" rx="31" fill="${purple}"/>
+  <text x="160" y="282" font-family="Cairo" font-weight="700" font-size="32" fill="#FFFFFF" text-anchor="middle">أكمل القراءة</text>
+</svg>`;
+
 const slides = [
   [
     'أهلاً بك في تافلورا',
@@ -142,6 +170,8 @@ for (const [density, size] of Object.entries(notificationDensities)) {
 }
 render(titleBack, 'assets/titleback.png');
 render(favouritesCard, 'assets/favourites.png');
+render(allStoriesCard, 'assets/allStories.png');
+render(continueReadingCard, 'assets/continueReading.png');
 slides.forEach(([title, line, colour, scene], index) =>
   render(
     `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="1280" viewBox="0 0 720 1280">

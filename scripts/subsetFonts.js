@@ -12,6 +12,9 @@ const modules = join(root, 'node_modules');
 const icons = [
   'arrow-back',
   'assignment-turned-in',
+  'bar-chart',
+  'chevron-left',
+  'chevron-right',
   'close',
   'collections',
   'error',
@@ -22,7 +25,9 @@ const icons = [
   'menu',
   'person',
   'privacy-tip',
+  'replay',
   'satellite',
+  'search',
   'volume-off',
   'volume-up',
 ];

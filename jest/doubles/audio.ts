@@ -22,6 +22,11 @@ export class RecordedPlayer {
   pause() {
     this.playing = null;
   }
+  /** Where the next play starts: only the start is asked for. */
+  async seekTo(seconds: number) {
+    this.seeks.push(seconds);
+  }
+  readonly seeks: number[] = [];
   addListener(_: 'playbackStatusUpdate', listener: StatusListener) {
     this.listeners.add(listener);
     return { remove: () => this.listeners.delete(listener) };

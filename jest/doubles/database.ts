@@ -26,6 +26,7 @@ export const neverDelivers: Subscribe<never> = () => () => {};
 export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
   return {
     getStoriesHeader: jest.fn(answers.getStoriesHeader ?? (() => liveList([]))),
+    getAllStoriesHeader: jest.fn(answers.getAllStoriesHeader ?? (() => liveList([]))),
     singleStoryData: jest.fn(
       answers.singleStoryData ??
         ((id: string) =>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
@@ -8,50 +8,64 @@ import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
 import { kHeaderColor } from '../helpers/constants';
+import { kShelfTitles, type Shelf } from '../state/shelves';
 
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
-const favouritesCard = require('../../assets/favourites.png');
+/** The strip's own cards, before the categories: each opens a shelf of stories in the grid. */
+const shelfCards: readonly { shelf: Shelf; picture: number }[] = [
+  { shelf: 'continueReading', picture: require('../../assets/continueReading.png') },
+  { shelf: 'favourites', picture: require('../../assets/favourites.png') },
+  { shelf: 'allStories', picture: require('../../assets/allStories.png') },
+];
 
 /**
  * The strip of category cards; a card hands over its category's number (as text), name and count.
- * The chosen category (`selectedId`, "" for none) is marked, and said to be selected. Given
- * `onFavourites`, the strip starts with the favourites' card. Its pictures wait for
+ * The chosen category (`selectedId`, "" for none) or shelf is marked, and said to be selected.
+ * The shelves of `shelves` lead the strip, in a fixed order. Its pictures wait for
  * `showPictures`, so that they do not compete with the first cover.
  */
 export function CategoryCardList({
   categories,
   selectedId,
   onSelected,
-  onFavourites,
+  shelves,
+  selectedShelf,
+  onShelf,
   showPictures,
 }: {
   categories: readonly MyCategory[];
   selectedId: string;
   onSelected: OnCategorySelected;
-  onFavourites?: () => void;
+  shelves: readonly Shelf[];
+  selectedShelf: Shelf | null;
+  onShelf: (shelf: Shelf) => void;
   showPictures: boolean;
 }) {
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        {onFavourites && (
-          <View style={styles.card}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="المفضلة"
-              android_ripple={kRipple}
-              onPress={onFavourites}
+        {shelfCards
+          .filter(({ shelf }) => shelves.includes(shelf))
+          .map(({ shelf, picture }) => (
+            <StripCard
+              key={shelf}
+              label={kShelfTitles[shelf]}
+              selected={shelf === selectedShelf}
+              onPress={() => onShelf(shelf)}
             >
-              <Picture
-                {...decorative}
-                source={favouritesCard}
-                style={styles.picture}
-                contentFit="contain"
-              />
-            </Pressable>
-          </View>
-        )}
+              <View style={styles.picture}>
+                {showPictures && (
+                  <Picture
+                    {...decorative}
+                    source={picture}
+                    style={styles.fill}
+                    contentFit="contain"
+                  />
+                )}
+              </View>
+            </StripCard>
+          ))}
         {categories.map((category) => (
           <CategoryCard
             key={category.catId}
@@ -62,6 +76,34 @@ export function CategoryCardList({
           />
         ))}
       </ScrollView>
+    </View>
+  );
+}
+
+/** One card of the strip: its picture, named for screen readers, marked while chosen. */
+function StripCard({
+  label,
+  selected,
+  onPress,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected }}
+        android_ripple={kRipple}
+        onPress={onPress}
+      >
+        {children}
+        {selected && <View style={styles.selectedMark} pointerEvents="none" />}
+      </Pressable>
     </View>
   );
 }
@@ -80,33 +122,28 @@ function CategoryCard({
   // A picture that cannot be loaded (offline, say) leaves the category's name in its place.
   const [missing, setMissing] = useState(false);
   return (
-    <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={category.name}
-        accessibilityState={{ selected }}
-        android_ripple={kRipple}
-        onPress={() => onSelected(String(category.catId), category.name, category.count)}
-      >
-        <View style={styles.picture}>
-          {missing ? (
-            <AppText style={styles.name}>{category.name}</AppText>
-          ) : (
-            showPicture && (
-              <NetworkPicture
-                {...decorative}
-                uri={category.cover}
-                style={styles.fill}
-                contentFit="contain"
-                priority="low"
-                onError={() => setMissing(true)}
-              />
-            )
-          )}
-        </View>
-        {selected && <View style={styles.selectedMark} pointerEvents="none" />}
-      </Pressable>
-    </View>
+    <StripCard
+      label={category.name}
+      selected={selected}
+      onPress={() => onSelected(String(category.catId), category.name, category.count)}
+    >
+      <View style={styles.picture}>
+        {missing ? (
+          <AppText style={styles.name}>{category.name}</AppText>
+        ) : (
+          showPicture && (
+            <NetworkPicture
+              {...decorative}
+              uri={category.cover}
+              style={styles.fill}
+              contentFit="contain"
+              priority="low"
+              onError={() => setMissing(true)}
+            />
+          )
+        )}
+      </View>
+    </StripCard>
   );
 }
 

@@ -28,11 +28,11 @@ import { goStoryDetailPageAtom, showAppReviewAtom } from '../shell/PageManager';
 import { useHomeReadsTakenOver } from '../state/homeReads';
 import { OfflineNotice } from './OfflineNotice';
 import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
-import { favouritesAtom, favouritesShownAtom } from '../state/favourites';
+import { favouritesAtom } from '../state/favourites';
+import { storiesLeftMidwayAtom } from '../state/readingPositions';
+import { chosenShelfAtom, kShelfTitles, type Shelf } from '../state/shelves';
 import { homeNoticeAtom } from '../state/homeNotice';
 import { MessageBar } from '../common_widgets/MessageBar';
-
-const kFavouritesTitle = 'المفضلة';
 
 const DisplayDynamicLinkStoryPage = lazyView(() =>
   import('../shell/picturePages').then((page) => page.DisplayDynamicLinkStoryPage),
@@ -41,6 +41,14 @@ const DisplayDynamicLinkStoryPage = lazyView(() =>
 const MenuDrawer = lazyOverlay<MenuDrawerProps>(
   () => import('../shell/overlays').then((overlays) => overlays.MenuDrawer),
   { shown: ({ open }) => open, dismiss: ({ closeDrawer }) => closeDrawer() },
+);
+
+// The shelves that read the whole catalogue load with the later pages.
+const AllStoriesShelf = lazyView(() =>
+  import('../shell/laterPages').then((page) => page.AllStoriesShelf),
+);
+const ContinueReadingShelf = lazyView(() =>
+  import('../shell/laterPages').then((page) => page.ContinueReadingShelf),
 );
 
 // Shown on a first run only: other runs never load it.
@@ -77,16 +85,23 @@ function Catalogue({ title }: { title: string }) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closeDrawer = () => setDrawerOpen(false);
   const favourites = useAtomValue(favouritesAtom);
-  const [favouritesChosen, setFavouritesChosen] = useAtom(favouritesShownAtom);
-  // Letting the last favourite go leaves the grid as it was before the card was chosen.
-  const favouritesShown = favouritesChosen && favourites.length > 0;
+  const midway = useAtomValue(storiesLeftMidwayAtom);
+  const [chosenShelf, setChosenShelf] = useAtom(chosenShelfAtom);
+  const shelves: Shelf[] = [
+    ...(midway.length > 0 ? ['continueReading' as const] : []),
+    ...(favourites.length > 0 ? ['favourites' as const] : []),
+    'allStories',
+  ];
+  // A shelf that empties (the last favourite let go, the last story finished) leaves the grid
+  // as it was before its card was chosen.
+  const shelf = chosenShelf && shelves.includes(chosenShelf) ? chosenShelf : null;
   const [notice, setNotice] = useAtom(homeNoticeAtom);
   const hideNotice = useCallback(() => setNotice(null), [setNotice]);
 
   return (
     <View style={styles.page}>
       <AppBar
-        title={favouritesShown ? kFavouritesTitle : title}
+        title={shelf ? kShelfTitles[shelf] : title}
         leading={
           <AppBarButton label="قيّم تافلورا" onPress={() => showAppReview()}>
             <AppIcon name="favorite" size={36} color={kRedAccent} />
@@ -100,19 +115,21 @@ function Catalogue({ title }: { title: string }) {
       />
       <Contents
         onCategorySelected={(categoryId, name) => {
-          setFavouritesChosen(false);
+          setChosenShelf(null);
           // The new model runs the stories' query again: a tap opens one listen.
           setCatId(categoryId, name);
         }}
+        shelves={shelves}
+        shelf={shelf}
+        onShelf={setChosenShelf}
         favourites={favourites}
-        favouritesShown={favouritesShown}
-        onFavourites={() => setFavouritesChosen(true)}
+        midway={midway}
         onStoryTapped={(story) => goStoryDetailPage(story.id)}
       />
       <MenuDrawer
         open={drawerOpen}
         closeDrawer={closeDrawer}
-        onMenuSelected={(key) => key === 'home' && setFavouritesChosen(false)}
+        onMenuSelected={(key) => key === 'home' && setChosenShelf(null)}
       />
       {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>
@@ -121,16 +138,23 @@ function Catalogue({ title }: { title: string }) {
 
 function Contents({
   onCategorySelected,
+  shelves,
+  shelf,
+  onShelf,
   favourites,
-  favouritesShown,
-  onFavourites,
+  midway,
   onStoryTapped,
 }: {
   onCategorySelected: OnCategorySelected;
-  /** The kept stories, shown in the grid in place of the catalogue's while `favouritesShown`. */
+  /** The shelves whose cards lead the strip. */
+  shelves: readonly Shelf[];
+  /** The shelf the grid shows in place of the catalogue's stories, if any. */
+  shelf: Shelf | null;
+  onShelf: (shelf: Shelf) => void;
+  /** The kept stories. */
   favourites: readonly Story[];
-  favouritesShown: boolean;
-  onFavourites: () => void;
+  /** The ids of the stories left mid-way, the latest first. */
+  midway: readonly string[];
   onStoryTapped: (story: Story) => void;
 }) {
   const categories = useAtomValue(categoriesDataProvider);
@@ -154,26 +178,47 @@ function Contents({
           {(list) => (
             <CategoryCardList
               categories={list}
-              selectedId={favouritesShown || showNewest ? '' : categoryId}
+              selectedId={shelf || showNewest ? '' : categoryId}
               onSelected={onCategorySelected}
-              onFavourites={favourites.length > 0 ? onFavourites : undefined}
+              shelves={shelves}
+              selectedShelf={shelf}
+              onShelf={onShelf}
               showPictures={categoryPictures}
             />
           )}
         </AsyncValueView>
       </View>
       <View style={styles.storyArea}>
-        {favouritesShown ? (
-          <StoriesDisplayCards stories={favourites} onTap={onStoryTapped} />
-        ) : (
+        {shelf === null ? (
           <AsyncValueView value={stories}>
             {(list) => <StoriesDisplayCards stories={list.records} onTap={onStoryTapped} />}
           </AsyncValueView>
+        ) : (
+          shelfView(shelf, { favourites, midway, onTap: onStoryTapped })
         )}
       </View>
       <View style={styles.bottomBand} />
     </View>
   );
+}
+
+/** The grid of a shelf, in place of the catalogue's stories. */
+function shelfView(
+  shelf: Shelf,
+  {
+    favourites,
+    midway,
+    onTap,
+  }: { favourites: readonly Story[]; midway: readonly string[]; onTap: (story: Story) => void },
+) {
+  switch (shelf) {
+    case 'continueReading':
+      return <ContinueReadingShelf storyIds={midway} onTap={onTap} />;
+    case 'favourites':
+      return <StoriesDisplayCards stories={favourites} onTap={onTap} />;
+    case 'allStories':
+      return <AllStoriesShelf onTap={onTap} />;
+  }
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { PageScroller } from '../common_widgets/PageScroller';
+import { PageTurner } from '../common_widgets/PageTurner';
 import { Picture } from '../common_widgets/Picture';
 
 /** The five pictures, each named by the text drawn on it. */
@@ -32,14 +32,14 @@ const slides = [
 const slideAspectRatio = 720 / 1280;
 
 /**
- * The five introduction pictures, one per screen, turned by swiping (or dragging with the mouse)
- * only, no wrap-around. A picture fills the screen's width; where it is taller than the screen
+ * The five introduction pictures, one per screen, turned by swiping (or dragging with the mouse),
+ * by the page buttons or, on the web, by the keys, with no wrap-around. A picture fills the screen's width; where it is taller than the screen
  * (a small phone, a tablet, landscape) its page scrolls down to the rest of it.
  */
 export function IntroImageWidget() {
   const [slide, setSlide] = useState(0);
   return (
-    <PageScroller
+    <PageTurner
       pageCount={slides.length}
       currentPage={slide}
       onPageChange={setSlide}

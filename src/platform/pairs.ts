@@ -1,6 +1,7 @@
 import type * as appIcon from '../common_widgets/AppIcon';
 import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
+import type * as pagerKeys from '../common_widgets/pagerKeys';
 import type * as picture from '../common_widgets/Picture';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
 import type * as appStatusBar from '../shell/AppStatusBar';
@@ -42,6 +43,7 @@ import type {
   NarrationPlaybackPlatform,
   OfflinePicturesPlatform,
   PageLiftPlatform,
+  PagerKeysPlatform,
   PicturePlatform,
   SafeAreaPlatform,
   SharePlatform,
@@ -74,6 +76,7 @@ export type PlatformPairs = [
   Implements<MouseSwipePlatform, typeof mouseSwipe>,
   Implements<OfflinePicturesPlatform, typeof offlinePictures>,
   Implements<PageLiftPlatform, typeof pageLift>,
+  Implements<PagerKeysPlatform, typeof pagerKeys>,
   Implements<PicturePlatform, typeof picture>,
   Implements<SafeAreaPlatform, typeof safeArea>,
   Implements<SharePlatform, typeof share>,

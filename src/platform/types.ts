@@ -217,6 +217,14 @@ export interface MouseSwipePlatform {
   ) => void;
 }
 
+/** What a key asks of a pager: a page before or after the one shown, or its first or last. */
+export type PagerKey = 'previous' | 'next' | 'first' | 'last';
+
+export interface PagerKeysPlatform {
+  /** Lets the keyboard turn the pages of the pager in the frame (on the web). */
+  readonly usePagerKeys: (frame: RefObject<unknown>, onKey: (key: PagerKey) => void) => void;
+}
+
 export interface VectorAnimationProps {
   /** Loads a Lottie JSON animation bundled with the app (a script of its own on the web). */
   readonly load: () => Promise<AnimationObject>;

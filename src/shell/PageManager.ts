@@ -18,6 +18,7 @@ export type PageEntry =
   | { readonly name: 'AboutUsPage' }
   | { readonly name: 'AppReview' }
   | { readonly name: 'PrivacyPage' }
+  | { readonly name: 'ReadingSummaryPage' }
   | ({ readonly name: 'SignInPage' } & FeedBackPageArguments)
   | ({ readonly name: 'SendFeedBack' } & FeedBackPageArguments);
 
@@ -56,6 +57,11 @@ export const goPrivacyPageAtom = atom(null, (_get, set) =>
 /** From a page the parent comes back to (the sign-in page): the privacy page on top of it. */
 export const showPrivacyPageAtom = atom(null, (get, set) =>
   append(get, set, { name: 'PrivacyPage' }),
+);
+
+/** The parents' summary of what was read; the page asks the parents' question first. */
+export const goReadingSummaryPageAtom = atom(null, (_get, set) =>
+  replaceAboveHome(set, { name: 'ReadingSummaryPage' }),
 );
 
 export const goStoryDetailPageAtom = atom(null, (get, set, storyId: string) =>

@@ -11,6 +11,9 @@ const AboutUsPage = lazyView(() => import('./laterPages').then((page) => page.Ab
 const AppReviewPage = lazyView(() => import('./laterPages').then((page) => page.AppReviewPage));
 const MissionPage = lazyView(() => import('./laterPages').then((page) => page.MissionPage));
 const PrivacyPage = lazyView(() => import('./laterPages').then((page) => page.PrivacyPage));
+const ReadingSummaryPage = lazyView(() =>
+  import('./laterPages').then((page) => page.ReadingSummaryPage),
+);
 const SendFeedBack = lazyView(() => import('./laterPages').then((page) => page.SendFeedBack));
 const SignInPage = lazyView(() => import('./laterPages').then((page) => page.SignInPage));
 const VisionPage = lazyView(() => import('./laterPages').then((page) => page.VisionPage));
@@ -72,6 +75,8 @@ function pageView(entry: PageEntry): ReactElement {
       return <AppReviewPage />;
     case 'PrivacyPage':
       return <PrivacyPage />;
+    case 'ReadingSummaryPage':
+      return <ReadingSummaryPage />;
     case 'SignInPage':
       return <SignInPage {...entry} />;
     case 'SendFeedBack':

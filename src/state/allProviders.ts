@@ -37,6 +37,16 @@ export const storiesStreamProvider = dropWhenUnwatched(
   }),
 );
 
+/**
+ * Every story header, newest first, for the all-stories shelf and the stories left mid-way. Its
+ * query is open while watched; its last list stays for the visit, so that a shelf opened again
+ * shows at once while the query opens anew (reading a thousand headers back from the device's
+ * cache takes over a second).
+ */
+export const allStoriesStreamProvider = liveSequenceAtom((get) =>
+  get(databaseProvider).getAllStoriesHeader(),
+);
+
 export const storyDataProvider = keyedWhileWatched((storyId: string) =>
   oneShotAtom((get) => get(databaseProvider).singleStoryData(storyId)),
 );
@@ -65,6 +75,10 @@ export const listedWordsProvider = dropWhenUnwatched(
       .catch((): readonly string[] => []),
   ),
 );
+
+// What the child read, kept on the device: written by the reader and read by the parents'
+// summary, which load as scripts of their own, so both reach it here, in the first script.
+export { clearReadingLogAtom, readingLogAtom, recordPageLeftAtom } from './readingLog';
 
 export const appsDataProvider = dropWhenUnwatched(
   oneShotAtom((get) => get(databaseProvider).getApps()),

@@ -24,6 +24,3 @@ const loaded = unwrap(storedFavourites, (): Favourites => ({ version: 1, stories
 export const favouritesAtom = atom((get) =>
   get(loaded).stories.map(({ id, title, cover }) => new Story(title, id, cover)),
 );
-
-/** Whether the home grid shows the kept stories rather than a category or the newest. */
-export const favouritesShownAtom = atom(false);

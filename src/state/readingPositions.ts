@@ -30,6 +30,11 @@ const stored = atomOnDevice('readingPositions', positionsSchema, { version: 1, p
 /** The stories left mid-way with their pages, or undefined while the device has not answered. */
 export const readingPositionsAtom = unwrap(stored, () => undefined);
 
+/** The stories left mid-way, the most recently read first; none until the device answers. */
+export const storiesLeftMidwayAtom = atom(
+  (get) => get(readingPositionsAtom)?.positions.map(({ storyId }) => storyId) ?? [],
+);
+
 /** Where `storyId` was left: a page index past the first, or 0 to start at the beginning. */
 export function resumePage(positions: ReadingPositions, storyId: string): number {
   return positions.positions.find((entry) => entry.storyId === storyId)?.page ?? 0;

@@ -13,6 +13,7 @@ import { goHomeAtom } from '../shell/PageManager';
 import { dismissLinkedStoryAtom } from '../state/HomePageModel';
 import { storyErrorText } from './storyErrorText';
 import { StoryPager } from './StoryPager';
+import { FavouriteButton, NarrationButton } from './readerControls';
 
 const titles = { loading: '...', error: 'خطأ' } as const;
 
@@ -47,6 +48,14 @@ export function DisplayDynamicLinkStoryPage({ storyId }: { storyId: string }) {
       <AppBar
         title={story.state === 'data' ? story.data.title : titles[story.state]}
         leading={story.state === 'loading' ? undefined : close}
+        actions={
+          story.state === 'data' && (
+            <>
+              {story.data.narration && <NarrationButton />}
+              <FavouriteButton story={story.data} />
+            </>
+          )
+        }
       />
       <View style={styles.body}>
         <AsyncValueView

@@ -1,8 +1,12 @@
 import { useSetAtom } from 'jotai';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { PageScroller, type PageScrollerHandle } from '../common_widgets/PageScroller';
+import { AppIcon } from '../common_widgets/AppIcon';
+import { AppText } from '../common_widgets/AppText';
+import type { PageScrollerHandle } from '../common_widgets/PageScroller';
+import { PageTurner } from '../common_widgets/PageTurner';
+import { kHeaderColor } from '../helpers/constants';
 import { prefetchPictures } from '../common_widgets/Picture';
 import type { Story } from '../data/models/Story';
 import { storyFiles } from '../helpers/storyFiles';
@@ -13,6 +17,7 @@ import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
 import { useNarration } from './useNarration';
 import { log } from '../helpers/log';
+import { useReadingLog } from './useReadingLog';
 
 /** How many pictures after the current one are fetched ahead into the picture cache. */
 const prefetchAhead = 2;
@@ -32,10 +37,11 @@ export interface StoryPagerProps {
 }
 
 /**
- * A story's pages, one per screen, turned by swiping: its pictures in reading order, the first
- * at the left, then the end-of-story page. Only the pages next to the current one are mounted,
- * and the pictures ahead of it are fetched in advance, so a long story turns as fast as a short
- * one and a turned page finds its picture ready. The page shown is remembered on the device.
+ * A story's pages, one per screen, turned by swiping or by the page buttons: its pictures in
+ * reading order, the first at the left, then the end-of-story page. Only the pages next to the
+ * current one are mounted, and the pictures ahead of it are fetched in advance, so a long story
+ * turns as fast as a short one and a turned page finds its picture ready. The page shown is
+ * remembered on the device, and each page read is counted in the reading log.
  */
 export function StoryPager(props: StoryPagerProps) {
   // Another story starts afresh: its first page, and no picture state of the previous story.
@@ -47,9 +53,11 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   const pager = useRef<PageScrollerHandle>(null);
   const [currentPage, setCurrentPage] = useState(startPage);
   useImperativeHandle(ref, () => ({ goToPage: (page) => pager.current?.goToPage(page, false) }));
-  const stopNarration = useNarration(story.narration, currentPage, () =>
+  const narration = useNarration(story.narration, currentPage, () =>
     pager.current?.goToPage(currentPage + 1, true),
   );
+
+  useReadingLog(story, currentPage, narration.reading);
 
   const recordPosition = useSetAtom(recordReadingPositionAtom);
   useEffect(() => {
@@ -107,17 +115,50 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     );
 
   return (
-    <PageScroller
+    <PageTurner
       ref={pager}
       pageCount={images.length + 1}
       currentPage={currentPage}
       renderPage={renderPage}
       onPageChange={setCurrentPage}
-      onScrollBeginDrag={stopNarration}
-    />
+      onScrollBeginDrag={narration.stop}
+    >
+      {narration.reading && <ReplayButton onPress={narration.replay} />}
+    </PageTurner>
+  );
+}
+
+/** "أعد": the page read aloud again from its start. */
+function ReplayButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="أعد"
+      onPress={onPress}
+      style={({ pressed }) => [styles.replay, pressed && styles.replayPressed]}
+    >
+      <AppIcon name="replay" size={24} color="#FFFFFF" />
+      <AppText style={styles.replayLabel}>أعد</AppText>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   endPageHeart: { position: 'absolute', top: 8, right: 8 },
+  replay: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    flexDirection: 'row-reverse',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 48,
+    paddingHorizontal: 20,
+    borderRadius: 24,
+    backgroundColor: kHeaderColor,
+    elevation: 4,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.3)',
+  },
+  replayPressed: { opacity: 0.85 },
+  replayLabel: { color: '#FFFFFF', fontSize: 18 },
 });

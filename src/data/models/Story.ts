@@ -1,6 +1,12 @@
 import { readDocument, storyDetailKind, storyHeaderKind } from './documentSchemas';
 import type { StoredDocument } from './StoredDocument';
 
+/** The youngest and oldest age a story suits, in whole years. */
+export interface AgeRange {
+  readonly youngest: number;
+  readonly oldest: number;
+}
+
 /** A story: its header (title, cover), and with its detail also its description and pages. */
 export class Story {
   constructor(
@@ -12,11 +18,13 @@ export class Story {
     readonly images?: readonly string[],
     /** Web addresses of the pages' narration, one per page picture, where the story has it. */
     readonly narration?: readonly string[],
+    /** The ages the story suits, where its header says. */
+    readonly ages?: AgeRange,
   ) {}
 
   static fromStoryHeader(id: string, document: StoredDocument): Story {
-    const { title, cover } = readDocument(storyHeaderKind, document);
-    return new Story(title, id, cover);
+    const { title, cover, ages } = readDocument(storyHeaderKind, document);
+    return new Story(title, id, cover, undefined, undefined, undefined, ages);
   }
 
   static fromStoryDetailFireStore(id: string, document: StoredDocument): Story {

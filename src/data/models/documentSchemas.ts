@@ -82,16 +82,33 @@ function documentKind<S extends Shape>(
   return { name, schema: object(shape), agreements };
 }
 
-export const storyHeaderKind = documentKind('story header', {
-  title: text,
-  cover: text,
-  categories: texts,
-  Status: text,
-  new: flag,
-  newOrderAscNo: integer,
-  lastUpdate: integer,
-  OrderAscNo: integer,
-});
+/** The oldest age a story can be meant for: older readers are past picture books. */
+const kOldestAge = 18;
+
+export const storyHeaderKind = documentKind(
+  'story header',
+  {
+    title: text,
+    cover: text,
+    categories: texts,
+    Status: text,
+    new: flag,
+    newOrderAscNo: integer,
+    lastUpdate: integer,
+    OrderAscNo: integer,
+    /** The youngest and oldest age the story suits, in whole years; a story may say none. */
+    ages: pipe(
+      optional(object({ youngest: integer, oldest: integer })),
+      description('a map of two integers, "youngest" and "oldest"'),
+    ),
+  },
+  [
+    ({ ages }) =>
+      ages && !(0 <= ages.youngest && ages.youngest <= ages.oldest && ages.oldest <= kOldestAge)
+        ? `"ages" must have 0 ≤ "youngest" ≤ "oldest" ≤ ${kOldestAge}, found ${ages.youngest} and ${ages.oldest}`
+        : undefined,
+  ],
+);
 
 export const storyDetailKind = documentKind(
   'story detail',

@@ -70,6 +70,17 @@ export class FirestoreDatabase {
   }
 
   /**
+   * Every story header, the most recently updated first: one query whose answer the device
+   * searches and filters (and keeps, so it also answers offline).
+   */
+  getAllStoriesHeader(): Subscribe<LiveList<Story>> {
+    return this.service.collectionStream(
+      (document, id) => Story.fromStoryHeader(id, document),
+      (stories) => query(stories, orderBy('lastUpdate', 'desc')),
+    );
+  }
+
+  /**
    * A story with its description and pages; fails with a `DocumentError` when its detail
    * document is missing or cannot be read (the publisher's words go to the console).
    */

@@ -23,6 +23,7 @@ const entries: readonly {
   { title: 'مهمتنا', icon: 'assignment-turned-in', key: 'mission' },
   { title: 'عن تافلورا ', icon: 'collections', key: 'showIntro' },
   { title: 'سياسة الخصوصية', icon: 'privacy-tip', key: 'privacy' },
+  { title: 'ماذا قرأ طفلي', icon: 'bar-chart', key: 'readingSummary' },
 ];
 
 /** The menu: the logo, one row per entry handing its key to `onMenuSelected`, and the version. */

@@ -8,6 +8,7 @@ import {
   goHomeAtom,
   goMissionPageAtom,
   goPrivacyPageAtom,
+  goReadingSummaryPageAtom,
   goVisionPageAtom,
 } from '../PageManager';
 
@@ -35,6 +36,9 @@ export const menuSwitchAtom = atom(
       case 'privacy':
         closeDrawer();
         return set(goPrivacyPageAtom);
+      case 'readingSummary':
+        closeDrawer();
+        return set(goReadingSummaryPageAtom);
       case 'showIntro':
         closeDrawer();
         try {

@@ -88,6 +88,18 @@ describe('the linked story page', () => {
     },
   );
 
+  it('has the speaker for a story read aloud, and the heart that keeps it, as the reader has', async () => {
+    const narrated = new Story(rabbit.title, 'rabbit', rabbit.cover, '', rabbit.images, [
+      'https://pictures.test/rabbit/0.mp3',
+      'https://pictures.test/rabbit/1.mp3',
+      'https://pictures.test/rabbit/2.mp3',
+    ]);
+    await showLinkedStory('rabbit', async () => narrated);
+    expect(screen.getByRole('button', { name: 'اقرأ لي: الصوت مطفأ' })).toBeTruthy();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'أضف إلى المفضلة' })[0]);
+    expect(screen.getAllByRole('button', { name: 'إزالة من المفضلة' }).length).toBeGreaterThan(0);
+  });
+
   it('closes to the catalogue for good: later rebuilds do not bring the story back', async () => {
     const { store, pages } = await showLinkedStory('rabbit', async () => rabbit);
     await act(async () => store.set(goAboutUsPageAtom));

@@ -13,6 +13,7 @@ import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
 import { Story } from '../../data/models/Story';
 import { goStoryDetailPageAtom, removeLastPageAtom } from '../../shell/PageManager';
+import { kPageTurnDelayMs } from '../useNarration';
 
 const pageWidth = 400;
 const pictures = ['1', '2', '3', '4'].map((n) => `https://pictures.test/rabbit/${n}.png`);
@@ -121,7 +122,11 @@ describe('reading aloud', () => {
     expect(prefetchNarration).toHaveBeenLastCalledWith(voices[1]);
     expect(await stored('narrationOn')).toBe(true);
 
+    // The page stays while the child looks at its picture, then turns.
     await act(async () => player.finish());
+    await passTime(kPageTurnDelayMs - 1);
+    expect(scrolls).not.toHaveBeenCalledWith({ x: pageWidth, animated: true });
+    await passTime(1);
     expect(scrolls).toHaveBeenLastCalledWith({ x: pageWidth, animated: true });
     await scrollTo(1);
     await passTime(600);
@@ -138,6 +143,32 @@ describe('reading aloud', () => {
     expect(await stored('narrationOn')).toBe(false);
   });
 
+  it('plays the page again with "أعد", which restarts the wait; a swipe in the wait cancels the turn', async () => {
+    await AsyncStorage.setItem('narrationOn', 'true');
+    const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    // The spy of a test before may still hold its calls.
+    scrolls.mockClear();
+    await openReader(narrated);
+    const [player] = players;
+    const turned = () =>
+      scrolls.mock.calls.filter(([to]) => typeof to === 'object' && to.animated).length;
+    expect(player.playing).toBe(voices[0]);
+
+    await act(async () => player.finish());
+    await passTime(kPageTurnDelayMs / 2);
+    await fireEvent.press(screen.getByRole('button', { name: 'أعد' }));
+    expect(player.seeks).toEqual([0]);
+    expect(player.playing).toBe(voices[0]);
+    await passTime(kPageTurnDelayMs);
+    expect(turned()).toBe(0);
+
+    await act(async () => player.finish());
+    await fireEvent(pager(), 'scrollBeginDrag');
+    await passTime(kPageTurnDelayMs * 2);
+    expect(turned()).toBe(0);
+    expect(player.playing).toBeNull();
+  });
+
   it('stops when the reader closes', async () => {
     await AsyncStorage.setItem('narrationOn', 'true');
     const { store } = await openReader(narrated);
@@ -145,6 +176,36 @@ describe('reading aloud', () => {
     expect(player.playing).toBe(voices[0]);
     await act(async () => store.set(removeLastPageAtom));
     expect(player.playing).toBeNull();
+  });
+});
+
+describe('the reading log', () => {
+  it('writes once per page turned, however many frames the swipe takes', async () => {
+    const writes = jest.spyOn(AsyncStorage, 'setItem');
+    writes.mockClear();
+    const { store } = await openReader(rabbit);
+    const logWrites = () => writes.mock.calls.filter(([key]) => key === 'readingLog').length;
+    await passTime(20_000);
+    for (const frame of [0.1, 0.3, 0.5, 0.7, 0.9, 1]) await scrollTo(frame);
+    await passTime(600);
+    expect(logWrites()).toBe(1);
+    await passTime(10_000);
+    for (const frame of [1.5, 2, 2.5, 3, 3.5, 4]) await scrollTo(frame);
+    await passTime(600);
+    expect(logWrites()).toBe(4);
+    // Closed on the end page, which is no reading: nothing more to count.
+    await act(async () => store.set(removeLastPageAtom));
+    expect(logWrites()).toBe(4);
+    const log = await stored('readingLog');
+    expect(log.total).toEqual({
+      pagesTurned: 4,
+      storiesFinished: 1,
+      readSeconds: expect.any(Number),
+      listenedSeconds: 0,
+    });
+    // 20.4 s on the first picture, 10.6 s on the second, the swipe's moments on the others.
+    expect(Math.round(log.total.readSeconds)).toBe(31);
+    expect(log.stories).toEqual([{ id: 'rabbit', title: 'الأرنب', pagesTurned: 4, finished: 1 }]);
   });
 });
 

@@ -95,6 +95,28 @@ describeOnEmulator('FirestoreDatabase', () => {
     });
   });
 
+  it('lists every story header, the most recently updated first, with the ages it gives', async () => {
+    await project.seed({
+      '/storiesheader/old': { ...header([], false, 0, 1), lastUpdate: 20230101 },
+      '/storiesheader/newest': {
+        ...header(['2'], true, 1, 1),
+        lastUpdate: 20250101,
+        ages: { youngest: 3, oldest: 5 },
+      },
+      '/storiesheader/middle': { ...header(['5'], false, 0, 2), lastUpdate: 20240101 },
+    });
+    const list = recorder<LiveList<Story>>();
+    const cancel = database().getAllStoriesHeader()(list.onData, list.onError);
+    const first = await list.next();
+    cancel();
+    if (!('data' in first)) throw first.error;
+    expect(first.data.records.map(({ id, ages }) => [id, ages])).toEqual([
+      ['newest', { youngest: 3, oldest: 5 }],
+      ['middle', undefined],
+      ['old', undefined],
+    ]);
+  });
+
   describe('singleStoryData', () => {
     it('reads the story with its description and pages', async () => {
       await project.seed({

@@ -148,6 +148,30 @@ describe('the catalogue checker', () => {
     ]);
   });
 
+  it.each([
+    [{ youngest: 6, oldest: 3 }, '"ages" must have 0 ≤ "youngest" ≤ "oldest" ≤ 18, found 6 and 3'],
+    [
+      { youngest: 3, oldest: 5.5 },
+      '"ages" must be a map of two integers, "youngest" and "oldest", found a map',
+    ],
+    [[3, 5], '"ages" must be a map of two integers, "youngest" and "oldest", found an array'],
+  ])('reports ages that no reader can have: %j', (ages, problem) => {
+    const withAges = documents.map((document) =>
+      document.path === '/storiesheader/rabbit'
+        ? { ...document, data: { ...document.data, ages } }
+        : document,
+    );
+    expect(documentProblems(withAges)).toEqual([{ path: '/storiesheader/rabbit', problem }]);
+  });
+
+  it('finds ages on most of the demo stories, and a story without them', () => {
+    const withAges = documents.filter(
+      ({ path, data }) => path.startsWith('/storiesheader/') && data.ages !== undefined,
+    );
+    expect(withAges.length).toBeGreaterThan(headers.length / 2);
+    expect(withAges.length).toBeLessThan(headers.length);
+  });
+
   it('finds narrated stories in the demo catalogue: one of a single page, and the longest', () => {
     const narrated = details.filter(({ narration }) => narration);
     const longest = Math.max(...details.map(({ images }) => images.length));
