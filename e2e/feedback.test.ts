@@ -151,7 +151,7 @@ describeWithCatalogue('an opinion on a story', () => {
 
     // Another reader's message is reported, after a question: it leaves this reader's list at
     // once, and the report waits in the database for the publisher.
-    await page.getByRole('button', { name: 'إبلاغ', exact: true }).click();
+    await page.getByRole('button', { name: /^إبلاغ عن رسالة: «/ }).click();
     const question = page.getByRole('dialog', { name: 'إبلاغ' });
     await question.getByRole('button', { name: 'إبلاغ', exact: true }).click();
     await page.getByText(storedMessage).waitFor({ state: 'detached' });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
@@ -9,13 +9,22 @@ import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
 import { kHeaderColor } from '../helpers/constants';
 
+declare module 'react-native' {
+  interface PressableProps {
+    /** The web's toggle state, which react-native-web hands to the element (the phones read
+     * `accessibilityState`; a button may not carry the web's `aria-selected`). */
+    'aria-pressed'?: boolean;
+  }
+}
+
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
 const favouritesCard = require('../../assets/favourites.png');
 
 /**
  * The strip of category cards; a card hands over its category's number (as text), name and count.
- * The chosen category (`selectedId`, "" for none) is marked, and said to be selected. Given
+ * What the grid shows, the chosen category (`selectedId`, "" for none) or the favourites
+ * (`favouritesSelected`), is framed and said to be selected. Given
  * `onFavourites`, the strip starts with the favourites' card. Its pictures wait for
  * `showPictures`, so that they do not compete with the first cover.
  */
@@ -24,33 +33,28 @@ export function CategoryCardList({
   selectedId,
   onSelected,
   onFavourites,
+  favouritesSelected = false,
   showPictures,
 }: {
   categories: readonly MyCategory[];
   selectedId: string;
   onSelected: OnCategorySelected;
   onFavourites?: () => void;
+  favouritesSelected?: boolean;
   showPictures: boolean;
 }) {
   return (
     <View style={styles.strip}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>
         {onFavourites && (
-          <View style={styles.card}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="المفضلة"
-              android_ripple={kRipple}
-              onPress={onFavourites}
-            >
-              <Picture
-                {...decorative}
-                source={favouritesCard}
-                style={styles.picture}
-                contentFit="contain"
-              />
-            </Pressable>
-          </View>
+          <StripCard label="المفضلة" selected={favouritesSelected} onPress={onFavourites}>
+            <Picture
+              {...decorative}
+              source={favouritesCard}
+              style={styles.picture}
+              contentFit="contain"
+            />
+          </StripCard>
         )}
         {categories.map((category) => (
           <CategoryCard
@@ -80,30 +84,54 @@ function CategoryCard({
   // A picture that cannot be loaded (offline, say) leaves the category's name in its place.
   const [missing, setMissing] = useState(false);
   return (
+    <StripCard
+      label={category.name}
+      selected={selected}
+      onPress={() => onSelected(String(category.catId), category.name, category.count)}
+    >
+      <View style={styles.picture}>
+        {missing ? (
+          <AppText style={styles.name}>{category.name}</AppText>
+        ) : (
+          showPicture && (
+            <NetworkPicture
+              {...decorative}
+              uri={category.cover}
+              style={styles.fill}
+              contentFit="contain"
+              priority="low"
+              onError={() => setMissing(true)}
+            />
+          )
+        )}
+      </View>
+    </StripCard>
+  );
+}
+
+/** One card of the strip, a button named `label`: the selected one framed, and said to be so. */
+function StripCard({
+  label,
+  selected,
+  onPress,
+  children,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
     <View style={styles.card}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={category.name}
+        accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-pressed={selected}
         android_ripple={kRipple}
-        onPress={() => onSelected(String(category.catId), category.name, category.count)}
+        onPress={onPress}
       >
-        <View style={styles.picture}>
-          {missing ? (
-            <AppText style={styles.name}>{category.name}</AppText>
-          ) : (
-            showPicture && (
-              <NetworkPicture
-                {...decorative}
-                uri={category.cover}
-                style={styles.fill}
-                contentFit="contain"
-                priority="low"
-                onError={() => setMissing(true)}
-              />
-            )
-          )}
-        </View>
+        {children}
         {selected && <View style={styles.selectedMark} pointerEvents="none" />}
       </Pressable>
     </View>

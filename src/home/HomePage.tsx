@@ -157,6 +157,7 @@ function Contents({
               selectedId={favouritesShown || showNewest ? '' : categoryId}
               onSelected={onCategorySelected}
               onFavourites={favourites.length > 0 ? onFavourites : undefined}
+              favouritesSelected={favouritesShown}
               showPictures={categoryPictures}
             />
           )}

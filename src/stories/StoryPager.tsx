@@ -109,6 +109,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   return (
     <PageScroller
       ref={pager}
+      label="صفحات القصة"
       pageCount={images.length + 1}
       currentPage={currentPage}
       renderPage={renderPage}
