@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { authPort, defaultProjectId } from '../scripts/emulators';
+import { defaultProjectId } from '../scripts/emulators';
 import { emulatorTarget, listDocuments } from '../scripts/firestoreRest';
 import {
   answerGate,
@@ -12,6 +12,7 @@ import {
   launchBrowser,
   openApp,
   pictureShown,
+  smsCodeFor,
   swipeLeft,
 } from './browser';
 
@@ -27,23 +28,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** The SMS code the Auth emulator "sent" last to the number. */
-async function smsCodeFor(phoneNumber: string): Promise<string> {
-  const response = await fetch(
-    `http://127.0.0.1:${authPort}/emulator/v1/projects/${defaultProjectId()}/verificationCodes`,
-  );
-  const { verificationCodes } = (await response.json()) as {
-    verificationCodes: { phoneNumber: string; code: string }[];
-  };
-  const sent = verificationCodes.filter((sms) => sms.phoneNumber === phoneNumber).at(-1);
-  if (!sent) {
-    throw new Error(
-      `The emulator sent no code to ${phoneNumber}: ${JSON.stringify(verificationCodes)}`,
-    );
-  }
-  return sent.code;
-}
 
 /** From the catalogue, reads the story to its end page and asks, as a parent, to give an opinion. */
 async function askForOpinion(page: Page) {
