@@ -6,6 +6,7 @@ import {
   answerGate,
   catalogueStories,
   describeWithCatalogue,
+  kIntroSlides,
   kLeastControlHeight,
   kScreenSizes,
   launchBrowser,
@@ -25,15 +26,6 @@ interface Finding {
 }
 
 declare const axe: typeof import('axe-core');
-
-/** The introduction's slides, by the first words of their names. */
-const introSlides = [
-  'أهلاً بك في تافلورا',
-  'اختر قسماً',
-  'اقلب الصفحات',
-  'شارك الحكاية',
-  'رأيك يهمنا',
-];
 
 /** Another reader's message on the rabbit's story, which this reader may report. */
 const storedMessage = storedMessages['rabbit-reader'].message;
@@ -73,12 +65,20 @@ function smallControls(page: Page) {
 
 /** The screen passes the audit and has no control too small for a child's finger. */
 async function expectAccessible(page: Page) {
-  // Pictures on screen and fonts settle first, so the audit sees the screen as a reader does.
+  // Pictures on screen, fonts and arrivals settle first, so the audit sees the screen as a reader does.
   // (Not the network: the database's listening channel stays open while a list is shown. Nor
   // pictures off screen: lazy ones below the fold load only when scrolled to.)
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
+      // Pages and dialogs done fading in: their colours are their own.
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ) &&
       Array.from(document.images).every((image) => {
         const box = image.getBoundingClientRect();
         const onScreen =
@@ -117,7 +117,7 @@ async function openFromDrawer(page: Page, entry: string) {
 async function showPagerPage(page: Page, name: string, index: number) {
   await page
     .getByRole('region', { name })
-    .evaluate((pager, to) => pager.scrollTo({ left: to * pager.clientWidth }), index);
+    .evaluate((pager, to) => (pager.scrollLeft = to * pager.clientWidth), index);
 }
 
 /** A question or a dialog, audited, then closed by its cancel button. */
@@ -141,7 +141,7 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
   test('the introduction is accessible on each of its slides', async () => {
     const { page, errors } = await openApp(browser, { viewport });
     await page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }).waitFor();
-    for (const [index, slide] of introSlides.entries()) {
+    for (const [index, slide] of kIntroSlides.entries()) {
       await showPagerPage(page, 'صفحات التعريف', index);
       await waitUntilAtRest(page.getByRole('img', { name: new RegExp(`^${slide}`) }));
       await expectAccessible(page);

@@ -43,6 +43,15 @@ export const kScreenSizes: readonly (readonly [number, number])[] = [
   [1280, 800],
 ];
 
+/** The introduction's slides, by the first words of their names. */
+export const kIntroSlides = [
+  'أهلاً بك في تافلورا',
+  'اختر قسماً',
+  'اقلب الصفحات',
+  'شارك الحكاية',
+  'رأيك يهمنا',
+];
+
 /** The app's address, as the browser tests' setup serves it. */
 export function appUrl(path = '/'): string {
   const base = process.env.TAFLOURA_WEB_URL;

@@ -3,6 +3,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import {
   catalogueStories,
   describeWithCatalogue,
+  kIntroSlides,
   kLeastControlHeight,
   kScreenSizes,
   launchBrowser,
@@ -63,9 +64,9 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
     const slides = page.getByRole('region', { name: 'صفحات التعريف' });
     await page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }).waitFor();
     const homeButton = await boxOf(page.getByRole('button', { name: 'الرئيسية' }));
-    for (let index = 0; index < 5; index++) {
-      await slides.evaluate((pager, to) => pager.scrollTo({ left: to * pager.clientWidth }), index);
-      const slide = slides.getByRole('img');
+    for (const [index, name] of kIntroSlides.entries()) {
+      await slides.evaluate((pager, to) => (pager.scrollLeft = to * pager.clientWidth), index);
+      const slide = slides.getByRole('img', { name: new RegExp(`^${name}`) });
       await waitUntilAtRest(slide);
       const picture = await boxOf(slide);
       expect(inside(picture, windowBox(width, height))).toBe(true);

@@ -6,6 +6,7 @@ import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/data
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
 import type { MessageProblem } from '../../data/models/messageFilter';
+import { objectionButtonName } from '../MessagesCardList';
 import { kReportNotStored, kReportReceived } from '../ObjectionDialog';
 import { kNotSaved, kRefusedBecause, kWaitBeforeNext } from '../SendFeedBack';
 import { kFailureText } from '../../helpers/errorTexts';
@@ -224,6 +225,13 @@ describe('reporting and blocking', () => {
     }
   });
 
+  it('names a long message on its buttons by its first six words', () => {
+    const message = 'واحد اثنان  ثلاثة أربعة خمسة ستة سبعة ثمانية';
+    expect(objectionButtonName('block', message)).toBe(
+      'حظر كاتب رسالة: «واحد اثنان ثلاثة أربعة خمسة ستة…»',
+    );
+  });
+
   it.each([
     ['a cancel', 'إلغاء'],
     ['a tap outside', 'إغلاق'],
@@ -299,7 +307,7 @@ describe('reporting and blocking', () => {
       getUserFeedBack: async () => messages,
       reportFeedBack: async () => false,
     });
-    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: /^إبلاغ / }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
     expect(await screen.findByText(kReportNotStored)).toBeTruthy();
     expect(shownTexts()).not.toContain('رسالة مزعجة');
