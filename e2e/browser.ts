@@ -140,6 +140,8 @@ export async function signIn(page: Page) {
   const phoneNumber = `+2010${String(Date.now() % 1e8).padStart(8, '0')}`;
   await page.getByLabel('رقم الهاتف').fill(phoneNumber);
   await page.getByRole('button', { name: 'أرسل الكود' }).click();
+  // The code's button shows once the emulator has taken the number and "sent" its code.
+  await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
   await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
   await page.getByRole('button', { name: 'الكود المرسل' }).click();
   await page.getByPlaceholder('شاركنا رأيك').waitFor();
