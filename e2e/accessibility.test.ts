@@ -195,7 +195,7 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
 
     test("the publisher's pages are accessible", async () => {
       const { page, errors } = await openApp(browser, { introSeen: true, viewport });
-      for (const entry of [' من نحن ', 'رؤيتنا', 'مهمتنا']) {
+      for (const entry of [' من نحن ', 'رؤيتنا', 'مهمتنا', 'سياسة الخصوصية']) {
         await openFromDrawer(page, entry);
         await heading(page, entry).waitFor();
         await expectAccessible(page);
