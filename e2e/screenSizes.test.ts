@@ -68,6 +68,9 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
       await slides.evaluate((pager, to) => (pager.scrollLeft = to * pager.clientWidth), index);
       const slide = slides.getByRole('img', { name: new RegExp(`^${name}`) });
       await waitUntilAtRest(slide);
+      // A screen reader hears the new slide.
+      const heard = page.getByText(`صفحة ${index + 1} من 5`, { exact: true });
+      expect(await heard.getAttribute('aria-live')).toBe('polite');
       const picture = await boxOf(slide);
       expect(inside(picture, windowBox(width, height))).toBe(true);
       expect(picture.width / picture.height).toBeCloseTo(720 / 1280, 2);
