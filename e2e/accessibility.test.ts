@@ -223,9 +223,16 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
       await signIn(page);
       await page.getByText(storedMessage).waitFor();
       await expectAccessible(page);
-      await page.getByRole('button', { name: /^إبلاغ عن رسالة: «/ }).click();
+      // Any other reader's message: the first.
+      await page
+        .getByRole('button', { name: /^إبلاغ عن رسالة: «/ })
+        .first()
+        .click();
       await auditDialog(page, 'إبلاغ');
-      await page.getByRole('button', { name: /^حظر كاتب رسالة: «/ }).click();
+      await page
+        .getByRole('button', { name: /^حظر كاتب رسالة: «/ })
+        .first()
+        .click();
       await auditDialog(page, 'حظر');
       expect(errors).toEqual([]);
     });
