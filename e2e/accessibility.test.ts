@@ -10,6 +10,7 @@ import {
   kLeastControlHeight,
   kScreenSizes,
   launchBrowser,
+  newPhoneNumber,
   openApp,
   signIn,
   storedMessages,
@@ -220,7 +221,7 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
       await heading(page, 'تسجيل الدخول').waitFor();
       await expectAccessible(page);
 
-      await signIn(page);
+      await signIn(page, newPhoneNumber());
       await page.getByText(storedMessage).waitFor();
       await expectAccessible(page);
       // Any other reader's message: the first.

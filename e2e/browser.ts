@@ -135,12 +135,14 @@ export async function smsCodeFor(phoneNumber: string): Promise<string> {
   return sent.code;
 }
 
-/** On the sign-in page, signs in with a new phone number and waits for the feedback page. */
-export async function signIn(page: Page) {
-  const phoneNumber = `+2010${String(Date.now() % 1e8).padStart(8, '0')}`;
+/** A phone number no other test signs in with. */
+export const newPhoneNumber = () =>
+  `+2010${String((Date.now() + Math.floor(Math.random() * 1e6)) % 1e8).padStart(8, '0')}`;
+
+/** On the sign-in page, signs the number in with the code the emulator sent. */
+export async function signIn(page: Page, phoneNumber: string) {
   await page.getByLabel('رقم الهاتف').fill(phoneNumber);
   await page.getByRole('button', { name: 'أرسل الكود' }).click();
-  // The code's button shows once the emulator has taken the number and "sent" its code.
   await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
   await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
   await page.getByRole('button', { name: 'الكود المرسل' }).click();

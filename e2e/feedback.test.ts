@@ -12,6 +12,8 @@ import {
   launchBrowser,
   openApp,
   pictureShown,
+  newPhoneNumber,
+  signIn,
   smsCodeFor,
   swipeLeft,
 } from './browser';
@@ -58,20 +60,6 @@ async function openOpinion(page: Page) {
 }
 
 const opinionField = (page: Page) => page.getByPlaceholder('شاركنا رأيك');
-
-/** A phone number no other test signs in with. */
-const newPhoneNumber = () =>
-  `+2010${String((Date.now() + Math.floor(Math.random() * 1e6)) % 1e8).padStart(8, '0')}`;
-
-/** On the sign-in page, signs the number in with the code the emulator sent. */
-async function signIn(page: Page, phoneNumber: string) {
-  await page.getByLabel('رقم الهاتف').fill(phoneNumber);
-  await page.getByRole('button', { name: 'أرسل الكود' }).click();
-  await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
-  await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
-  await page.getByRole('button', { name: 'الكود المرسل' }).click();
-  await opinionField(page).waitFor();
-}
 
 /** Opens the app on a browser of its own and signs the parent in on the feedback page. */
 async function feedbackPageOf(phoneNumber: string) {
@@ -225,13 +213,9 @@ describeWithCatalogue('messages moderated', () => {
   test('a block follows the account to its other browser, and "إلغاء الحظر" undoes it', async () => {
     const phoneNumber = newPhoneNumber();
     const first = await feedbackPageOf(phoneNumber);
-    // The card of the stored message: the least box that holds it and its buttons.
+    // The block of the stored message's writer, named by the message's first words.
     await first.page
-      .locator('div')
-      .filter({ has: first.page.getByText(storedMessage, { exact: true }) })
-      .filter({ has: first.page.getByRole('button', { name: 'حظر', exact: true }) })
-      .last()
-      .getByRole('button', { name: 'حظر', exact: true })
+      .getByRole('button', { name: /^حظر كاتب رسالة: «قصة جميلة، أحبها ابني/ })
       .click();
     const question = first.page.getByRole('dialog', { name: 'حظر' });
     await question.getByRole('button', { name: 'حظر', exact: true }).click();
