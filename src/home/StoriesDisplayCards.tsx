@@ -66,9 +66,12 @@ export function StoriesDisplayCards({
   const columns = gridColumns(width, height, window);
   const cell = width / columns;
   const rows = Math.ceil(stories.length / columns);
-  const ahead = useNextFrame(true) ? height : 0;
+  // The rows made are counted in screens of the window, so that the grid's own layout, coming
+  // later, takes none away.
+  const screen = window.height;
+  const ahead = useNextFrame(true) ? screen : 0;
   const firstRow = Math.max(0, Math.floor((offset - ahead) / cell));
-  const endRow = Math.min(rows, Math.ceil((offset + height + 2 * ahead) / cell));
+  const endRow = Math.min(rows, Math.ceil((offset + screen + 2 * ahead) / cell));
   const first = firstRow * columns;
   // The other covers wait for the first, which has the link to itself.
   const firstScreenShown = useFirstScreenShown();
