@@ -66,20 +66,12 @@ function smallControls(page: Page) {
 
 /** The screen passes the audit and has no control too small for a child's finger. */
 async function expectAccessible(page: Page) {
-  // Pictures on screen, fonts and arrivals settle first, so the audit sees the screen as a reader does.
+  // Pictures on screen and fonts settle first, so the audit sees the screen as a reader does.
   // (Not the network: the database's listening channel stays open while a list is shown. Nor
   // pictures off screen: lazy ones below the fold load only when scrolled to.)
   await page.waitForFunction(
     () =>
       document.fonts.status === 'loaded' &&
-      // Pages and dialogs done fading in: their colours are their own.
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ) &&
       Array.from(document.images).every((image) => {
         const box = image.getBoundingClientRect();
         const onScreen =
