@@ -171,6 +171,8 @@ describeWithCatalogue("the reader's title", () => {
     const fromStart = page.getByRole('button', { name: 'من البداية' });
     await fromStart.waitFor();
     const title = page.getByRole('heading', { name: story.title, exact: true });
+    // Measured once the page has arrived and the bar has fitted its title's type.
+    await waitUntilAtRest(title);
     const whole = await title.evaluate(
       (element) =>
         element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
