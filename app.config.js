@@ -59,6 +59,8 @@ module.exports = ({ config }) => {
   // The bundler inlines the EXPO_PUBLIC_ settings after reading this configuration.
   env.EXPO_PUBLIC_BACKEND ||= realProject ? 'firebase' : 'emulator';
   const storyLinkHost = env.STORY_LINK_HOST || placeholderLinkHost;
+  // The app's shared stories carry their link where a real host is set.
+  if (env.STORY_LINK_HOST) env.EXPO_PUBLIC_STORY_LINK_HOST ||= env.STORY_LINK_HOST;
   const profile = env.APP_PROFILE || 'development';
   if (profile === 'production') {
     checkStoreBuild({ backend: env.EXPO_PUBLIC_BACKEND, projects, storyLinkHost });

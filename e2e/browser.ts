@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../scripts/chromium';
+import { authPort, defaultProjectId } from '../scripts/emulators';
 import { stepTimeout } from '../scripts/storyPages';
 
 export { pictureShown, swipeLeft, waitUntilAtRest } from '../scripts/storyPages';
@@ -24,6 +25,32 @@ export interface CatalogueStory {
 export const catalogueStories: Record<string, CatalogueStory> = JSON.parse(
   readFileSync(join(__dirname, '..', 'catalogue', 'storiesdetail.json'), 'utf8'),
 );
+
+/** The demo catalogue's messages, by document id. */
+export const storedMessages: Record<string, { readonly message: string }> = JSON.parse(
+  readFileSync(join(__dirname, '..', 'catalogue', 'UsersFeedBack.json'), 'utf8'),
+);
+
+/**
+ * The screens every page must fit, as width and height: a small phone, a phone, a tablet either
+ * way up and a laptop.
+ */
+export const kScreenSizes: readonly (readonly [number, number])[] = [
+  [320, 568],
+  [390, 844],
+  [768, 1024],
+  [1024, 768],
+  [1280, 800],
+];
+
+/** The introduction's slides, by the first words of their names. */
+export const kIntroSlides = [
+  'أهلاً بك في تافلورا',
+  'اختر قسماً',
+  'اقلب الصفحات',
+  'شارك الحكاية',
+  'رأيك يهمنا',
+];
 
 /** The app's address, as the browser tests' setup serves it. */
 export function appUrl(path = '/'): string {
@@ -89,4 +116,35 @@ export const describeWithCatalogue =
 /** Waits until the app's service worker controls the page, so the app opens offline. */
 export async function offlineReady(page: Page) {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+}
+
+/** The SMS code the Auth emulator "sent" last to the number. */
+export async function smsCodeFor(phoneNumber: string): Promise<string> {
+  const response = await fetch(
+    `http://127.0.0.1:${authPort}/emulator/v1/projects/${defaultProjectId()}/verificationCodes`,
+  );
+  const { verificationCodes } = (await response.json()) as {
+    verificationCodes: { phoneNumber: string; code: string }[];
+  };
+  const sent = verificationCodes.filter((sms) => sms.phoneNumber === phoneNumber).at(-1);
+  if (!sent) {
+    throw new Error(
+      `The emulator sent no code to ${phoneNumber}: ${JSON.stringify(verificationCodes)}`,
+    );
+  }
+  return sent.code;
+}
+
+/** A phone number no other test signs in with. */
+export const newPhoneNumber = () =>
+  `+2010${String((Date.now() + Math.floor(Math.random() * 1e6)) % 1e8).padStart(8, '0')}`;
+
+/** On the sign-in page, signs the number in with the code the emulator sent. */
+export async function signIn(page: Page, phoneNumber: string) {
+  await page.getByLabel('رقم الهاتف').fill(phoneNumber);
+  await page.getByRole('button', { name: 'أرسل الكود' }).click();
+  await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
+  await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
+  await page.getByRole('button', { name: 'الكود المرسل' }).click();
+  await page.getByPlaceholder('شاركنا رأيك').waitFor();
 }

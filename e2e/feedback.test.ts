@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { authPort, defaultProjectId } from '../scripts/emulators';
+import { defaultProjectId } from '../scripts/emulators';
 import { emulatorTarget, listDocuments } from '../scripts/firestoreRest';
 import {
   answerGate,
@@ -12,6 +12,9 @@ import {
   launchBrowser,
   openApp,
   pictureShown,
+  newPhoneNumber,
+  signIn,
+  smsCodeFor,
   swipeLeft,
 } from './browser';
 
@@ -27,23 +30,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** The SMS code the Auth emulator "sent" last to the number. */
-async function smsCodeFor(phoneNumber: string): Promise<string> {
-  const response = await fetch(
-    `http://127.0.0.1:${authPort}/emulator/v1/projects/${defaultProjectId()}/verificationCodes`,
-  );
-  const { verificationCodes } = (await response.json()) as {
-    verificationCodes: { phoneNumber: string; code: string }[];
-  };
-  const sent = verificationCodes.filter((sms) => sms.phoneNumber === phoneNumber).at(-1);
-  if (!sent) {
-    throw new Error(
-      `The emulator sent no code to ${phoneNumber}: ${JSON.stringify(verificationCodes)}`,
-    );
-  }
-  return sent.code;
-}
 
 /** From the catalogue, reads the story to its end page and asks, as a parent, to give an opinion. */
 async function askForOpinion(page: Page) {
@@ -74,20 +60,6 @@ async function openOpinion(page: Page) {
 }
 
 const opinionField = (page: Page) => page.getByPlaceholder('شاركنا رأيك');
-
-/** A phone number no other test signs in with. */
-const newPhoneNumber = () =>
-  `+2010${String((Date.now() + Math.floor(Math.random() * 1e6)) % 1e8).padStart(8, '0')}`;
-
-/** On the sign-in page, signs the number in with the code the emulator sent. */
-async function signIn(page: Page, phoneNumber: string) {
-  await page.getByLabel('رقم الهاتف').fill(phoneNumber);
-  await page.getByRole('button', { name: 'أرسل الكود' }).click();
-  await page.getByRole('button', { name: 'الكود المرسل' }).waitFor();
-  await page.getByLabel('الكود').fill(await smsCodeFor(phoneNumber));
-  await page.getByRole('button', { name: 'الكود المرسل' }).click();
-  await opinionField(page).waitFor();
-}
 
 /** Opens the app on a browser of its own and signs the parent in on the feedback page. */
 async function feedbackPageOf(phoneNumber: string) {
@@ -151,7 +123,7 @@ describeWithCatalogue('an opinion on a story', () => {
 
     // Another reader's message is reported, after a question: it leaves this reader's list at
     // once, and the report waits in the database for the publisher.
-    await page.getByRole('button', { name: 'إبلاغ', exact: true }).click();
+    await page.getByRole('button', { name: /^إبلاغ عن رسالة: «/ }).click();
     const question = page.getByRole('dialog', { name: 'إبلاغ' });
     await question.getByRole('button', { name: 'إبلاغ', exact: true }).click();
     await page.getByText(storedMessage).waitFor({ state: 'detached' });
@@ -241,13 +213,9 @@ describeWithCatalogue('messages moderated', () => {
   test('a block follows the account to its other browser, and "إلغاء الحظر" undoes it', async () => {
     const phoneNumber = newPhoneNumber();
     const first = await feedbackPageOf(phoneNumber);
-    // The card of the stored message: the least box that holds it and its buttons.
+    // The block of the stored message's writer, named by the message's first words.
     await first.page
-      .locator('div')
-      .filter({ has: first.page.getByText(storedMessage, { exact: true }) })
-      .filter({ has: first.page.getByRole('button', { name: 'حظر', exact: true }) })
-      .last()
-      .getByRole('button', { name: 'حظر', exact: true })
+      .getByRole('button', { name: /^حظر كاتب رسالة: «قصة جميلة، أحبها ابني/ })
       .click();
     const question = first.page.getByRole('dialog', { name: 'حظر' });
     await question.getByRole('button', { name: 'حظر', exact: true }).click();

@@ -58,7 +58,7 @@ async function listen(page: Page) {
 }
 
 const heard = (page: Page) => page.evaluate(() => (window as unknown as { heard: Heard[] }).heard);
-const speaker = (page: Page) => page.getByRole('button', { name: /^اقرأ لي/ });
+const speaker = (page: Page) => page.getByRole('switch', { name: 'اقرأ لي' });
 
 async function openStory(page: Page, title: string) {
   await page.getByRole('button', { name: title }).click();
@@ -72,7 +72,7 @@ describeWithCatalogue('reading aloud', () => {
     await page.reload();
     await openStory(page, rabbit.title);
     await pictureShown(page, rabbit.images[0]);
-    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت مطفأ');
+    expect(await speaker(page).getAttribute('aria-checked')).toBe('false');
     await speaker(page).click();
     await waitUntilAtRest(page.getByText('خلصت الحكايه '), 120_000);
     const ended = (await heard(page)).filter(({ event }) => event === 'ended');
@@ -82,7 +82,7 @@ describeWithCatalogue('reading aloud', () => {
     await page.reload();
     await openStory(page, rabbit.title);
     await pictureShown(page, rabbit.images[0]);
-    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت يعمل');
+    expect(await speaker(page).getAttribute('aria-checked')).toBe('true');
     await page.waitForFunction(
       (file) =>
         (window as unknown as { heard: Heard[] }).heard.some(
@@ -162,7 +162,7 @@ describeWithCatalogue('reading aloud', () => {
 
     await openStory(page, rabbit.title);
     await pictureShown(page, rabbit.images[0]);
-    expect(await speaker(page).getAttribute('aria-label')).toBe('اقرأ لي: الصوت مطفأ');
+    expect(await speaker(page).getAttribute('aria-checked')).toBe('false');
     // Longer than the first page's narration.
     await page.waitForTimeout(5000);
     expect(await heard(page)).toEqual([]);

@@ -1,6 +1,17 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { describeWithCatalogue, kLeastControlHeight, launchBrowser, openApp } from './browser';
+import {
+  catalogueStories,
+  describeWithCatalogue,
+  kIntroSlides,
+  kLeastControlHeight,
+  kScreenSizes,
+  launchBrowser,
+  openApp,
+  pictureShown,
+  swipeLeft,
+  waitUntilAtRest,
+} from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -24,54 +35,154 @@ async function boxOf(locator: Locator): Promise<Box> {
 const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/**
- * Where the slides carry their text (the title and the line under it), in the slides' own
- * 720 by 1280 units (scripts/makeAppArt.js draws it).
- */
-const slideText = { x: 60, y: 860, width: 600, height: 185 };
+/** The share of a slide that its text takes: its title and the line under it. */
+const slideText = {
+  left: 60 / 720,
+  top: 860 / 1280,
+  width: 600 / 720,
+  height: 185 / 1280,
+};
 
-describe('the introduction', () => {
-  it.each([
-    ['a small phone', 320, 568],
-    ['a portrait phone', 412, 860],
-    ['a landscape phone', 860, 412],
-    ['a portrait tablet', 1024, 1366],
-    ['a landscape tablet', 1180, 820],
-    ['a large landscape tablet', 1366, 1024],
-  ])('fills the width on %s (%d×%d), its text whole once scrolled to', async (_, width, height) => {
-    const { page } = await openApp(browser, { viewport: { width, height } });
-    const slide = page.getByRole('img', { name: /^أهلاً بك في تافلورا/ });
-    await slide.waitFor();
-    expect(await boxOf(slide)).toMatchObject({ x: 0, width });
-    // The slide's page scrolls its text up to the top of what it shows, as far as it goes.
-    await slide.evaluate((picture, text) => {
-      let scroller = picture.parentElement;
-      while (scroller && !['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
-        scroller = scroller.parentElement;
-      if (!scroller) return;
-      const scale = picture.getBoundingClientRect().width / 720;
-      const shown = scroller.getBoundingClientRect();
-      const pictureTop = picture.getBoundingClientRect().top - shown.top + scroller.scrollTop;
-      scroller.scrollTop = pictureTop + text.y * scale - 8;
-    }, slideText);
-    await page.waitForTimeout(100);
-    const picture = await boxOf(slide);
-    const scale = picture.width / 720;
-    expect(picture.height / scale).toBeCloseTo(1280, 0);
-    const text = {
-      x: picture.x + slideText.x * scale,
-      y: picture.y + slideText.y * scale,
-      width: slideText.width * scale,
-      height: slideText.height * scale,
-    };
-    expect(text.x).toBeGreaterThanOrEqual(0);
-    expect(text.y).toBeGreaterThanOrEqual(0);
-    expect(text.x + text.width).toBeLessThanOrEqual(width);
-    expect(text.y + text.height).toBeLessThanOrEqual(height);
+const inside = (box: Box, frame: Box) =>
+  box.x >= frame.x - 0.5 &&
+  box.y >= frame.y - 0.5 &&
+  box.x + box.width <= frame.x + frame.width + 0.5 &&
+  box.y + box.height <= frame.y + frame.height + 0.5;
+
+/** The part of the window the app draws in. */
+const windowBox = (width: number, height: number): Box => ({ x: 0, y: 0, width, height });
+
+/** Where the pager named `name` is scrolled to, in pixels. */
+const pagerOffset = (page: Page, name: string) =>
+  page.getByRole('region', { name }).evaluate((pager) => pager.scrollLeft);
+
+describe.each(kScreenSizes)('at %d×%d', (width, height) => {
+  const viewport = { width, height };
+
+  it('the introduction shows each slide whole, its text clear of the home button', async () => {
+    const { page } = await openApp(browser, { viewport });
+    const slides = page.getByRole('region', { name: 'صفحات التعريف' });
+    await page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }).waitFor();
     const homeButton = await boxOf(page.getByRole('button', { name: 'الرئيسية' }));
-    expect(overlaps(text, homeButton)).toBe(false);
+    for (const [index, name] of kIntroSlides.entries()) {
+      await slides.evaluate((pager, to) => (pager.scrollLeft = to * pager.clientWidth), index);
+      const slide = slides.getByRole('img', { name: new RegExp(`^${name}`) });
+      await waitUntilAtRest(slide);
+      // A screen reader hears the new slide.
+      const heard = page.getByText(`صفحة ${index + 1} من 5`, { exact: true });
+      expect(await heard.getAttribute('aria-live')).toBe('polite');
+      const picture = await boxOf(slide);
+      expect(inside(picture, windowBox(width, height))).toBe(true);
+      expect(picture.width / picture.height).toBeCloseTo(720 / 1280, 2);
+      const text = {
+        x: picture.x + slideText.left * picture.width,
+        y: picture.y + slideText.top * picture.height,
+        width: slideText.width * picture.width,
+        height: slideText.height * picture.height,
+      };
+      expect(overlaps(text, homeButton)).toBe(false);
+      // As large as the screen lets it be: its full width, its full height, or its text just
+      // above the home button's room.
+      const near = (a: number, b: number) => Math.abs(a - b) < 1;
+      const fills =
+        near(picture.width, width) ||
+        near(picture.y + picture.height, height) ||
+        near(text.y + text.height, homeButton.y - 16);
+      expect(fills).toBe(true);
+    }
   });
 
+  it('Tab moves through the introduction without turning a slide', async () => {
+    const { page } = await openApp(browser, { viewport });
+    await page.getByRole('img', { name: /^أهلاً بك في تافلورا/ }).waitFor();
+    for (let tab = 0; tab < 30; tab++) {
+      await page.keyboard.press('Tab');
+      expect(await pagerOffset(page, 'صفحات التعريف')).toBe(0);
+    }
+  });
+
+  describeWithCatalogue('the catalogue and the reader', () => {
+    it("shows the grid's first row of covers whole, none wider than 420", async () => {
+      const { page } = await openApp(browser, { introSeen: true, viewport });
+      await page.getByRole('button', { name: 'رحلة إلى القمر', exact: true }).waitFor();
+      const grid = page.getByTestId('story-grid');
+      const shown = await boxOf(grid);
+      const covers = await Promise.all(
+        (await grid.getByRole('button').all()).map((cover) => boxOf(cover)),
+      );
+      const firstRow = covers.filter(({ y }) => Math.abs(y - shown.y) < 1);
+      expect(firstRow.length).toBeGreaterThan(0);
+      // The row spans the grid, each cover square and whole on screen.
+      expect(firstRow.reduce((sum, cover) => sum + cover.width, 0)).toBeCloseTo(shown.width, 0);
+      for (const cover of firstRow) {
+        expect(cover.width).toBeLessThanOrEqual(420);
+        expect(cover.height).toBeCloseTo(cover.width, 0);
+        expect(inside(cover, shown)).toBe(true);
+      }
+    });
+
+    it('fills the page with its picture, and Tab turns no page', async () => {
+      const { page } = await openApp(browser, { introSeen: true, viewport });
+      // A story of one picture: its end page, with its buttons, is drawn beside the first.
+      const story = catalogueStories.hello;
+      await page.getByRole('button', { name: 'أخلاق وقيم', exact: true }).click();
+      // The category's last story, made once the grid is scrolled near it (step by step: the
+      // grid hears its scrolling a frame at a time).
+      await page.waitForFunction(
+        (title) => {
+          const grid = document.querySelector('[data-testid="story-grid"]');
+          grid?.scrollBy(0, 100);
+          return grid?.querySelector(`[aria-label="${title}"]`) != null;
+        },
+        story.title,
+        { polling: 100 },
+      );
+      await page.getByRole('button', { name: story.title, exact: true }).click();
+      await pictureShown(page, story.images[0]);
+      const pager = await boxOf(page.getByRole('region', { name: 'صفحات القصة' }));
+      const picture = await boxOf(page.getByRole('img', { name: `${story.title} - صفحة 1` }));
+      // The current page's margins: 3 at the sides, 20 above and 10 below.
+      const fillsWidth = Math.abs(picture.width - (pager.width - 6)) < 1;
+      const fillsHeight = Math.abs(picture.height - (pager.height - 30)) < 1;
+      expect(fillsWidth || fillsHeight).toBe(true);
+      expect(inside(picture, pager)).toBe(true);
+
+      for (let tab = 0; tab < 30; tab++) {
+        await page.keyboard.press('Tab');
+        expect(await pagerOffset(page, 'صفحات القصة')).toBe(0);
+      }
+    });
+  });
+});
+
+describeWithCatalogue("the reader's title", () => {
+  it('keeps its words whole on a small phone beside "من البداية"', async () => {
+    const { page } = await openApp(browser, {
+      introSeen: true,
+      viewport: { width: 320, height: 568 },
+    });
+    const story = catalogueStories.rabbit;
+    await page.getByRole('button', { name: story.title, exact: true }).click();
+    await pictureShown(page, story.images[0]);
+    await swipeLeft(page);
+    await pictureShown(page, story.images[1]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: story.title, exact: true }).click();
+    const fromStart = page.getByRole('button', { name: 'من البداية' });
+    await fromStart.waitFor();
+    const title = page.getByRole('heading', { name: story.title, exact: true });
+    // Measured once the page has arrived and the bar has fitted its title's type.
+    await waitUntilAtRest(title);
+    const whole = await title.evaluate(
+      (element) =>
+        element.scrollWidth <= element.clientWidth && element.scrollHeight <= element.clientHeight,
+    );
+    expect(whole).toBe(true);
+    expect(overlaps(await boxOf(title), await boxOf(fromStart))).toBe(false);
+  });
+});
+
+describe('the introduction', () => {
   it('turns its slides by a mouse drag, and stops at the last', async () => {
     const { page } = await openApp(browser);
     const shownSlide = () =>

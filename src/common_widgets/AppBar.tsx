@@ -24,14 +24,17 @@ export function AppBar({
   const { top } = useSafeAreaInsets();
   const start = leading ?? (canPop ? <BackArrow onPress={pop} /> : null);
   const [room, setRoom] = useState<number>();
+  const type = room === undefined ? undefined : titleType(title, room);
   return (
     <View style={[styles.bar, { paddingTop: top }]}>
       <View style={styles.row}>
         <View style={styles.side}>{start}</View>
         <AppText
-          style={[styles.title, room !== undefined && { fontSize: titleFontSize(title, room) }]}
-          numberOfLines={1}
-          accessibilityRole="header"
+          style={[styles.title, type && { fontSize: type.fontSize }]}
+          // Where one line is too narrow the title wraps between its words, never cut.
+          numberOfLines={type?.wraps ? undefined : 1}
+          // A bar without a title (a page still loading, say) has no heading.
+          accessibilityRole={title ? 'header' : undefined}
           onLayout={({ nativeEvent }) => setRoom(nativeEvent.layout.width)}
         >
           {title}
@@ -42,22 +45,28 @@ export function AppBar({
   );
 }
 
-/** A round icon button of the bar; `selected` tells screen readers a toggle's state. */
+/**
+ * A round icon button of the bar; `selected` tells screen readers a toggle's state. Given `on`,
+ * it is a switch, on or off.
+ */
 export function AppBarButton({
   label,
   onPress,
   selected,
+  on,
   children,
 }: {
   label: string;
   onPress: () => void;
   selected?: boolean;
+  on?: boolean;
   children: ReactNode;
 }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole={on === undefined ? 'button' : 'switch'}
+      aria-checked={on}
       accessibilityLabel={label}
       accessibilityState={selected === undefined ? undefined : { selected }}
       hitSlop={4}
@@ -73,10 +82,35 @@ const kLeastTitleFontSize = 14;
 /** The app's Arabic letters are about half as wide as they are high, on average. */
 const kLetterWidth = 0.5;
 
-/** The title's type: its full size, or smaller where the bar is too narrow for the title. */
-function titleFontSize(title: string, room: number): number {
-  const fitting = Math.floor(room / ([...title].length * kLetterWidth));
-  return Math.max(kLeastTitleFontSize, Math.min(kTitleFontSize, fitting));
+/** The size of `text` in one line of `room`, at most the title's full size. */
+const fittingSize = (text: string, room: number) =>
+  Math.min(kTitleFontSize, Math.floor(room / ([...text].length * kLetterWidth)));
+
+/**
+ * The title's type: its full size, or smaller where the bar is too narrow for the title; where
+ * even the least size is too large for one line, it wraps, as large as fits its two lines (the
+ * bar grows for a third, should one still be needed).
+ */
+function titleType(title: string, room: number): { fontSize: number; wraps: boolean } {
+  const oneLine = fittingSize(title, room);
+  if (oneLine >= kLeastTitleFontSize) return { fontSize: oneLine, wraps: false };
+  const longerLine = Math.min(...twoLines(title).map((lines) => Math.max(...lines.map(length))));
+  const twoLineSize = Math.floor(room / (longerLine * kLetterWidth));
+  return {
+    fontSize: Math.max(kLeastTitleFontSize, Math.min(kTitleFontSize, twoLineSize)),
+    wraps: true,
+  };
+}
+
+const length = (text: string) => [...text].length;
+
+/** Every way of breaking `text` into two lines between its words. */
+function twoLines(text: string): string[][] {
+  const words = text.split(' ').filter(Boolean);
+  if (words.length < 2) return [[text]];
+  return words
+    .slice(1)
+    .map((_, index) => [words.slice(0, index + 1).join(' '), words.slice(index + 1).join(' ')]);
 }
 
 function BackArrow({ onPress }: { onPress: () => void }) {
@@ -89,7 +123,7 @@ function BackArrow({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: kHeaderColor, elevation: 4 },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   side: { minWidth: 56, flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   title: { flex: 1, color: '#FFFFFF', fontSize: kTitleFontSize, textAlign: 'center' },

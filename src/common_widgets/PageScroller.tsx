@@ -1,20 +1,24 @@
 import {
   type ReactNode,
   type Ref,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
   useState,
 } from 'react';
 import {
+  AccessibilityInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
   View,
 } from 'react-native';
 
+import { AppText } from './AppText';
 import { useMouseSwipe } from './mouseSwipe';
 
 /** What the pager's owner may ask of it. */
@@ -23,6 +27,8 @@ export interface PageScrollerHandle {
 }
 
 export interface PageScrollerProps {
+  /** The pager's name for screen readers, as a region of the screen. */
+  readonly label: string;
   readonly pageCount: number;
   /** The page shown, which the owner keeps: the pager starts there. */
   readonly currentPage: number;
@@ -35,13 +41,21 @@ export interface PageScrollerProps {
   readonly ref?: Ref<PageScrollerHandle>;
 }
 
+/** What a screen reader says as a page comes into view. */
+const pageAnnouncement = (page: number, pageCount: number) => `صفحة ${page + 1} من ${pageCount}`;
+
 /**
  * Pages one per screen, the first at the left, turned by swiping (or dragging with the mouse).
  * Only the page shown and the two beside it are drawn; the others are empty room, so that a long
  * story turns as lightly as a short one. When the width changes (a rotation, a resized window)
  * the pager is put back at the start of the same page.
+ *
+ * The pages beside the one shown are inert: out of the focus order and hidden from screen
+ * readers, so that moving the focus never turns a page. The pager is a named region of the
+ * screen, and a screen reader hears each new page.
  */
 export function PageScroller({
+  label,
   pageCount,
   currentPage,
   renderPage,
@@ -76,39 +90,68 @@ export function PageScroller({
     if (page !== currentPage) onPageChange(page);
   };
 
+  const announcement = pageAnnouncement(currentPage, pageCount);
+  const announced = useRef(announcement);
+  useEffect(() => {
+    if (announced.current === announcement) return;
+    announced.current = announcement;
+    // iOS has no live regions: it is told.
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(announcement);
+  }, [announcement]);
+
   const first = Math.max(0, currentPage - 1);
   const last = Math.min(pageCount - 1, currentPage + 1);
   const drawn = Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
   return (
-    <ScrollView
-      ref={scroller}
-      style={styles.pager}
-      horizontal
-      pagingEnabled
-      bounces={bounces}
-      // Keyboard users turn the pages with the arrow keys.
-      focusable
-      showsHorizontalScrollIndicator={false}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-      onScroll={onScroll}
-      onScrollBeginDrag={onScrollBeginDrag}
-      scrollEventThrottle={16}
-    >
-      {first > 0 && <View key="before" style={{ width: first * width }} />}
-      {drawn.map((index) => (
-        <View key={index} style={size}>
-          {renderPage(index)}
-        </View>
-      ))}
-      {last < pageCount - 1 && (
-        <View key="after" style={{ width: (pageCount - 1 - last) * width }} />
-      )}
-    </ScrollView>
+    <View style={styles.pager}>
+      <ScrollView
+        ref={scroller}
+        style={styles.pager}
+        horizontal
+        pagingEnabled
+        bounces={bounces}
+        // Keyboard users turn the pages with the arrow keys.
+        focusable
+        role="region"
+        aria-label={label}
+        showsHorizontalScrollIndicator={false}
+        onLayout={({ nativeEvent: { layout } }) =>
+          setSize({ width: layout.width, height: layout.height })
+        }
+        onScroll={onScroll}
+        onScrollBeginDrag={onScrollBeginDrag}
+        scrollEventThrottle={16}
+      >
+        {first > 0 && <View key="before" style={{ width: first * width }} />}
+        {drawn.map((index) => (
+          <View
+            key={index}
+            style={size}
+            inert={index !== currentPage}
+            aria-hidden={index !== currentPage}
+          >
+            {renderPage(index)}
+          </View>
+        ))}
+        {last < pageCount - 1 && (
+          <View key="after" style={{ width: (pageCount - 1 - last) * width }} />
+        )}
+      </ScrollView>
+      <AppText style={styles.announcement} aria-live="polite">
+        {announcement}
+      </AppText>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pager: { flex: 1 },
+  // Heard, not seen.
+  announcement: {
+    position: 'absolute',
+    width: 1,
+    height: 1,
+    overflow: 'hidden',
+    opacity: 0,
+  },
 });

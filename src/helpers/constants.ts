@@ -37,9 +37,10 @@ export const kArial16TextStyle: TextStyle = {
   fontSize: 16,
   fontWeight: '400',
 };
+/** The least text a parent reads: smaller is hard to read on a phone held at arm's length. */
 export const kArialSmallTextStyle: TextStyle = {
   fontFamily: 'Arial',
-  fontSize: 12,
+  fontSize: 14,
   fontWeight: '400',
 };
 export const kDropDown16TextStyle: TextStyle = {

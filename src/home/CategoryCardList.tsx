@@ -10,6 +10,14 @@ import { kRipple } from '../common_widgets/ripple';
 import { kHeaderColor } from '../helpers/constants';
 import { kShelfTitles, type Shelf } from '../state/shelves';
 
+declare module 'react-native' {
+  interface PressableProps {
+    /** The web's toggle state, which react-native-web hands to the element (the phones read
+     * `accessibilityState`; a button may not carry the web's `aria-selected`). */
+    'aria-pressed'?: boolean;
+  }
+}
+
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
 /** The strip's own cards, before the categories: each opens a shelf of stories in the grid. */
@@ -21,7 +29,7 @@ const shelfCards: readonly { shelf: Shelf; picture: number }[] = [
 
 /**
  * The strip of category cards; a card hands over its category's number (as text), name and count.
- * The chosen category (`selectedId`, "" for none) or shelf is marked, and said to be selected.
+ * The chosen category (`selectedId`, "" for none) or shelf is framed and said to be selected.
  * The shelves of `shelves` lead the strip, in a fixed order. Its pictures wait for
  * `showPictures`, so that they do not compete with the first cover.
  */
@@ -98,6 +106,7 @@ function StripCard({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ selected }}
+        aria-pressed={selected}
         android_ripple={kRipple}
         onPress={onPress}
       >

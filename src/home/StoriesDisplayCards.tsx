@@ -20,8 +20,33 @@ import { kRipple } from '../common_widgets/ripple';
 
 const titleBack = require('../../assets/titleback.png');
 
+/** A phone's screen, whichever way it is held: shorter and longer sides under these. */
+const kPhone = { shorter: 600, longer: 1000 };
+/** Wider than this a cover is more than a glance takes in: a large screen shows more of them. */
+const kWidestCell = 420;
+
 /**
- * The grid of story covers: one column in portrait, two in landscape, square cells. Only the rows
+ * The columns of square cells for a grid `width` by `height` on a window `window`: a phone's one
+ * in portrait and two in landscape; on a larger screen as many more as make every cell whole in
+ * the grid's height and no wider than `kWidestCell`.
+ */
+export function gridColumns(
+  width: number,
+  height: number,
+  window: { width: number; height: number },
+): number {
+  const columns = window.width > window.height ? 2 : 1;
+  const phone =
+    Math.min(window.width, window.height) < kPhone.shorter &&
+    Math.max(window.width, window.height) < kPhone.longer;
+  if (phone) return columns;
+  const fewest = Math.max(Math.ceil(width / kWidestCell), Math.ceil(width / Math.max(1, height)));
+  return Math.max(columns, fewest);
+}
+
+/**
+ * The grid of story covers: one column in portrait, two in landscape, square cells; a tablet's or
+ * a desktop's screen has as many columns as make each cover whole on it. Only the rows
  * near the screen are made, so a catalogue of a thousand stories stays light: at first those on
  * it, from the next frame also a screen above and two below, ready for the scroll (and for a
  * screen reader's next item).
@@ -33,14 +58,20 @@ export function StoriesDisplayCards({
   onTap: (story: Story) => void;
   stories: readonly Story[];
 }) {
-  const { width, height } = useWindowDimensions();
+  const window = useWindowDimensions();
+  // The grid's own size once laid out; until then, the window's.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const { width, height } = size ?? window;
   const [offset, setOffset] = useState(0);
-  const columns = width > height ? 2 : 1;
+  const columns = gridColumns(width, height, window);
   const cell = width / columns;
   const rows = Math.ceil(stories.length / columns);
-  const ahead = useNextFrame(true) ? height : 0;
+  // The rows made are counted in screens of the window, so that the grid's own layout, coming
+  // later, takes none away.
+  const screen = window.height;
+  const ahead = useNextFrame(true) ? screen : 0;
   const firstRow = Math.max(0, Math.floor((offset - ahead) / cell));
-  const endRow = Math.min(rows, Math.ceil((offset + height + 2 * ahead) / cell));
+  const endRow = Math.min(rows, Math.ceil((offset + screen + 2 * ahead) / cell));
   const first = firstRow * columns;
   // The other covers wait for the first, which has the link to itself.
   const firstScreenShown = useFirstScreenShown();
@@ -49,6 +80,9 @@ export function StoriesDisplayCards({
       testID="story-grid"
       style={styles.grid}
       scrollEventThrottle={16}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setSize({ width: layout.width, height: layout.height })
+      }
       onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
     >
       <View style={{ height: rows * cell }}>

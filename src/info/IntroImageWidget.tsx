@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { PageTurner } from '../common_widgets/PageTurner';
 import { Picture } from '../common_widgets/Picture';
@@ -28,38 +28,67 @@ const slides = [
   },
 ];
 
-/** The slides are drawn 720 by 1280. */
-const slideAspectRatio = 720 / 1280;
+/** The slides are drawn 720 by 1280, their text ending 1045 down. */
+const kSlide = { width: 720, height: 1280, textBottom: 1045 };
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * A slide's size on a page of `page`: as large as fits, whole and in its proportions, and small
+ * enough that its text ends above the bottom `keepClear` units (where the home button floats).
+ */
+export function slideSize(page: Size, keepClear: number): Size {
+  const scale = Math.min(
+    page.width / kSlide.width,
+    page.height / kSlide.height,
+    Math.max(0, page.height - keepClear) / kSlide.textBottom,
+  );
+  return { width: kSlide.width * scale, height: kSlide.height * scale };
+}
 
 /**
  * The five introduction pictures, one per screen, turned by swiping (or dragging with the mouse),
- * by the page buttons or, on the web, by the keys, with no wrap-around. A picture fills the screen's width; where it is taller than the screen
- * (a small phone, a tablet, landscape) its page scrolls down to the rest of it.
+ * by the page buttons or, on the web, by the keys, with no wrap-around. Each picture is whole on
+ * its page, as wide as the page allows, its text clear of the bottom `keepClear` units.
  */
-export function IntroImageWidget() {
+export function IntroImageWidget({ keepClear }: { keepClear: number }) {
   const [slide, setSlide] = useState(0);
+  const [page, setPage] = useState<Size | null>(null);
+  const size = page && slideSize(page, keepClear);
   return (
-    <PageTurner
-      pageCount={slides.length}
-      currentPage={slide}
-      onPageChange={setSlide}
-      bounces={false}
-      renderPage={(index) => (
-        <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-          <Picture
-            source={slides[index].picture}
-            style={styles.slide}
-            contentFit="fill"
-            accessibilityLabel={slides[index].label}
-          />
-        </ScrollView>
-      )}
-    />
+    <View
+      style={styles.pager}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setPage({ width: layout.width, height: layout.height })
+      }
+    >
+      <PageTurner
+        label="صفحات التعريف"
+        pageCount={slides.length}
+        currentPage={slide}
+        onPageChange={setSlide}
+        bounces={false}
+        renderPage={(index) => (
+          <View style={styles.page}>
+            {size && (
+              <Picture
+                source={slides[index].picture}
+                style={size}
+                contentFit="fill"
+                accessibilityLabel={slides[index].label}
+              />
+            )}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: '#FFFFFF' },
-  content: { alignItems: 'center' },
-  slide: { width: '100%', aspectRatio: slideAspectRatio },
+  pager: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center' },
 });

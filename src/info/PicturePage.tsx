@@ -4,11 +4,11 @@ import { TitledPage } from '../common_widgets/TitledPage';
 import { FullWidthPicture } from './FullWidthPicture';
 import type { InfoPicture } from './infoPictures';
 
-/** A page of one tall picture on white, read by scrolling. */
+/** A page of one tall picture on white, read by scrolling (by keys too, once focused). */
 export function PicturePage({ title, picture }: { title: string; picture: InfoPicture }) {
   return (
     <TitledPage title={title}>
-      <ScrollView style={styles.body}>
+      <ScrollView style={styles.body} focusable>
         <FullWidthPicture picture={picture} />
       </ScrollView>
     </TitledPage>

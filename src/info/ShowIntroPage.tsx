@@ -28,7 +28,7 @@ export function ShowIntroPage() {
   return (
     <View style={styles.page}>
       <AppBar title=" تافلورا " />
-      <IntroImageWidget />
+      <IntroImageWidget keepClear={kHomeButtonRoom} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="الرئيسية"
@@ -41,14 +41,19 @@ export function ShowIntroPage() {
   );
 }
 
+const kHomeButtonSize = 56;
+const kHomeButtonMargin = 16;
+/** The height the home button takes at the bottom, with room between it and the slide's text. */
+const kHomeButtonRoom = kHomeButtonSize + 2 * kHomeButtonMargin;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   homeButton: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
+    right: kHomeButtonMargin,
+    bottom: kHomeButtonMargin,
+    width: kHomeButtonSize,
+    height: kHomeButtonSize,
     borderRadius: 28,
     backgroundColor: kPrimarySwatch500,
     alignItems: 'center',

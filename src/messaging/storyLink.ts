@@ -60,3 +60,8 @@ export function storyIdOfPath(path: string): string {
     return segment;
   }
 }
+
+/** The story link that opens story `storyId` in the app, on the story links' `host`. */
+export function storyLinkOf(storyId: string, host: string): string {
+  return `https://${host}/story/${encodeURIComponent(storyId)}`;
+}

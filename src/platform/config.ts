@@ -18,3 +18,10 @@ export const firestoreEmulatorPort = Number(
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080',
 );
 export const authEmulatorPort = Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099');
+
+/**
+ * The host of the story links, `https://<host>/story/<id>`, which the apps open as that story;
+ * none where it is not configured (the placeholder of a development build is no real host).
+ */
+export const storyLinkHost: string | undefined =
+  process.env.EXPO_PUBLIC_STORY_LINK_HOST || undefined;

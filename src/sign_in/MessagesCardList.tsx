@@ -16,6 +16,23 @@ function localDateTime(date: Date): string {
   return `${day} ${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
+/** How many of a message's words name it on its buttons. */
+const kNamingWords = 6;
+
+/** What each objection's button says it acts on, before the message's first words. */
+const actsOn: Record<Objection, string> = { report: 'عن رسالة', block: 'كاتب رسالة' };
+
+/**
+ * The name of a message's objection button: what it does, and to whose message, by the message's
+ * first words ("إبلاغ عن رسالة: «...»"), so that a screen reader tells one from another.
+ */
+export function objectionButtonName(objection: Objection, message: string): string {
+  const words = message.split(/\s+/).filter(Boolean);
+  const opening = words.slice(0, kNamingWords).join(' ');
+  const excerpt = words.length > kNamingWords ? `${opening}…` : opening;
+  return `${objections[objection].title} ${actsOn[objection]}: «${excerpt}»`;
+}
+
 /**
  * The messages as cards, in the order given, scrolling in a box nearly the screen's height. The
  * reader (`readerId`) may report another reader's message, or block its writer, after a question.
@@ -93,6 +110,7 @@ function MessageCard({
               key={objection}
               onPress={() => onObject(objection)}
               accessibilityRole="button"
+              accessibilityLabel={objectionButtonName(objection, message.message)}
               style={({ pressed }) => [styles.objection, pressed && styles.pressed]}
             >
               <AppText style={styles.objectionLabel}>{objections[objection].title}</AppText>

@@ -150,11 +150,11 @@ const styles = StyleSheet.create({
   fieldInvalid: { borderColor: '#D32F2F' },
   validation: {
     color: '#D32F2F',
-    fontSize: 12,
+    fontSize: 14,
     marginTop: 8,
     marginHorizontal: 12,
     writingDirection: 'rtl',
   },
-  counter: { color: 'rgba(0, 0, 0, 0.6)', fontSize: 12, marginTop: 4, marginHorizontal: 12 },
+  counter: { color: 'rgba(0, 0, 0, 0.6)', fontSize: 14, marginTop: 4, marginHorizontal: 12 },
   save: { alignItems: 'center', marginVertical: 16 },
 });

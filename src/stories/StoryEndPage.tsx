@@ -8,11 +8,13 @@ import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
+import { storyLinkHost } from '../platform/config';
 import { openShareSheet } from '../platform/share';
 import type { AuthUser, ShareOutcome } from '../platform/types';
 import type { AsyncValue } from '../state/asyncAtoms';
 import { showLoginPageAtom, showSendFeedBackPageAtom } from '../shell/PageManager';
 import { GiftBox } from './GiftBox';
+import { storyShareText } from './storyShareText';
 
 type Action = 'openShareStory' | 'openSendFeedBack';
 
@@ -63,7 +65,8 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
       if (signedIn) showSendFeedBackPage(page);
       else showLoginPage(page);
     } else if (action === 'openShareStory') {
-      void openShareSheet(shareText, title).then((outcome) => setNotice(shareNotices[outcome]));
+      const text = storyShareText(shareText, storyId, storyLinkHost);
+      void openShareSheet(text, title).then((outcome) => setNotice(shareNotices[outcome]));
     }
   };
 

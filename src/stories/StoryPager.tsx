@@ -117,6 +117,7 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
   return (
     <PageTurner
       ref={pager}
+      label="صفحات القصة"
       pageCount={images.length + 1}
       currentPage={currentPage}
       renderPage={renderPage}

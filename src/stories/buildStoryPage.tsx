@@ -1,5 +1,5 @@
 import { type ReactElement, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../common_widgets/AppIcon';
 import { CircularProgress } from '../common_widgets/CircularProgress';
@@ -12,6 +12,20 @@ type PictureState =
   | { readonly state: 'loading'; readonly progress?: PictureProgress }
   | { readonly state: 'shown'; readonly width: number; readonly height: number }
   | { readonly state: 'failed' };
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The page's margins around its picture, the current page's: it sits 50 lower otherwise. */
+const kMargin = { top: 20, otherTop: 70, sides: 3, bottom: 10 };
+
+/** The picture as large as fits in `room`, whole and in its own proportions. */
+export function containedSize(picture: Size, room: Size): Size {
+  const scale = Math.min(room.width / picture.width, room.height / picture.height);
+  return { width: picture.width * scale, height: picture.height * scale };
+}
 
 /** The share downloaded, or nothing while the total is unknown or already passed. */
 function downloaded(progress?: PictureProgress): number | undefined {
@@ -44,57 +58,67 @@ function StoryPage({
   onSettled?: () => void;
 }) {
   const [picture, setPicture] = useState<PictureState>({ state: 'loading' });
+  // The room for the picture on the current page, once the page is laid out.
+  const [room, setRoom] = useState<Size | null>(null);
   // The device's copy of a kept story's picture, once there, as the page mounts.
   const source = useMemo(() => ({ uri: keptFileAddress(url) }), [url]);
   return (
-    <View style={styles.page}>
-      {/* A page mounts at its margin; only a change of the current page moves it. */}
-      <PageLift marginTop={isCurrent ? 20 : 70} style={styles.box}>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-          {picture.state === 'failed' ? (
-            <AppIcon name="error" size={24} color="rgba(0, 0, 0, 0.87)" testID="picture-error" />
-          ) : (
-            <>
-              <Picture
-                source={source}
-                loading="eager"
-                accessibilityLabel={label}
-                // Natural size in logical units, scaled down to the page's width, never enlarged.
-                style={
-                  picture.state === 'shown'
-                    ? {
-                        width: picture.width,
-                        maxWidth: '100%',
-                        aspectRatio: picture.width / picture.height,
-                      }
-                    : styles.unsized
-                }
-                onProgress={(progress) => setPicture({ state: 'loading', progress })}
-                onLoad={({ width, height }) => {
-                  setPicture({ state: 'shown', width, height });
-                  onSettled?.();
-                }}
-                onError={() => {
-                  setPicture({ state: 'failed' });
-                  onSettled?.();
-                }}
-              />
-              {picture.state === 'loading' && (
-                <CircularProgress value={downloaded(picture.progress)} />
-              )}
-            </>
-          )}
-        </ScrollView>
+    <View
+      style={styles.page}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setRoom({
+          width: Math.max(0, layout.width - 2 * kMargin.sides),
+          height: Math.max(0, layout.height - kMargin.top - kMargin.bottom),
+        })
+      }
+    >
+      {/* A page mounts at its margin; only a change of the current page moves it. The box keeps
+          its height, so the picture glides without changing its size. */}
+      <PageLift
+        marginTop={isCurrent ? kMargin.top : kMargin.otherTop}
+        style={[styles.box, room && { height: room.height }]}
+      >
+        {picture.state === 'failed' ? (
+          <AppIcon name="error" size={24} color="rgba(0, 0, 0, 0.87)" testID="picture-error" />
+        ) : (
+          <>
+            <Picture
+              source={source}
+              loading="eager"
+              accessibilityLabel={label}
+              // As large as the page allows, whole, in its own proportions.
+              style={
+                picture.state === 'shown' && room ? containedSize(picture, room) : styles.unsized
+              }
+              onProgress={(progress) => setPicture({ state: 'loading', progress })}
+              onLoad={({ width, height }) => {
+                setPicture({ state: 'shown', width, height });
+                onSettled?.();
+              }}
+              onError={() => {
+                setPicture({ state: 'failed' });
+                onSettled?.();
+              }}
+            />
+            {picture.state === 'loading' && (
+              <CircularProgress value={downloaded(picture.progress)} />
+            )}
+          </>
+        )}
       </PageLift>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center' },
-  box: { alignSelf: 'stretch', flexShrink: 1, marginLeft: 3, marginRight: 3, marginBottom: 10 },
-  scroll: { flexGrow: 0 },
-  content: { alignItems: 'center' },
+  page: { flex: 1, overflow: 'hidden' },
+  box: {
+    marginLeft: kMargin.sides,
+    marginRight: kMargin.sides,
+    marginBottom: kMargin.bottom,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // The picture loads in a speck of a box until its natural size is known.
   unsized: { width: 1, height: 1, opacity: 0 },
 });

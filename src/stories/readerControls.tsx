@@ -35,11 +35,7 @@ export function NarrationButton() {
   const on = useAtomValue(narrationOnAtom);
   const setOn = useSetAtom(narrationOnAtom);
   return (
-    <AppBarButton
-      label={on ? 'اقرأ لي: الصوت يعمل' : 'اقرأ لي: الصوت مطفأ'}
-      selected={on}
-      onPress={() => void setOn(!on)}
-    >
+    <AppBarButton label="اقرأ لي" on={on} onPress={() => void setOn(!on)}>
       <AppIcon name={on ? 'volume-up' : 'volume-off'} size={26} color="#FFFFFF" />
     </AppBarButton>
   );

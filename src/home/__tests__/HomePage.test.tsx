@@ -84,15 +84,32 @@ describe('the home screen', () => {
     expect(screen.queryByRole('button', { name: rabbit.title })).toBeNull();
   });
 
-  it('marks the chosen category in the strip and says it is selected', async () => {
+  it('marks what the grid shows in the strip, the favourites too, and says it is selected', async () => {
+    const kept = { id: moon.id, title: moon.title, cover: moon.cover };
+    await AsyncStorage.setItem('favourites', JSON.stringify({ version: 1, stories: [kept] }));
     const { store } = await showApp();
-    const selected = (name: string) =>
-      screen.getByRole('button', { name }).props.accessibilityState?.selected;
-    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+    const cards = ['المفضلة', 'الحيوانات', 'الفضاء'];
+    // Said to screen readers on the phones and on the web alike, and drawn as a frame.
+    const selectedCards = () =>
+      cards.filter((name) => {
+        const card = screen.getByRole('button', { name });
+        const { selected } = card.props.accessibilityState ?? {};
+        expect(card.props['aria-pressed']).toBe(selected);
+        const framed = card.children.length > 1;
+        expect(framed).toBe(selected);
+        return selected;
+      });
+    expect(selectedCards()).toEqual([]);
     await fireEvent.press(screen.getByRole('button', { name: 'الفضاء' }));
-    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, true]);
+    expect(selectedCards()).toEqual(['الفضاء']);
+    await fireEvent.press(screen.getByRole('button', { name: 'المفضلة' }));
+    expect(title()).toBe('المفضلة');
+    expect(selectedCards()).toEqual(['المفضلة']);
     await act(async () => store.set(showNewestAtom));
-    expect([selected('الحيوانات'), selected('الفضاء')]).toEqual([false, false]);
+    await fireEvent.press(screen.getByRole('button', { name: 'الحيوانات' }));
+    expect(selectedCards()).toEqual(['الحيوانات']);
+    await act(async () => store.set(showNewestAtom));
+    expect(selectedCards()).toEqual([]);
   });
 
   it("shows a category's name where its picture cannot be loaded", async () => {

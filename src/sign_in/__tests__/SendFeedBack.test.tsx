@@ -6,6 +6,7 @@ import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/data
 import { showApp } from '../../../jest/showApp';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
 import type { MessageProblem } from '../../data/models/messageFilter';
+import { objectionButtonName } from '../MessagesCardList';
 import { kReportNotStored, kReportReceived } from '../ObjectionDialog';
 import { kNotSaved, kRefusedBecause, kWaitBeforeNext } from '../SendFeedBack';
 import { kFailureText } from '../../helpers/errorTexts';
@@ -215,10 +216,20 @@ describe('reporting and blocking', () => {
       ['رسالة مزعجة', true],
       ['رسالة لطيفة', true],
     ] as const) {
-      expect(cardOf(text).queryAllByRole('button', { name: /^(إبلاغ|حظر)$/ })).toHaveLength(
-        offered ? 2 : 0,
-      );
+      // Each button names the message it acts on.
+      expect(
+        cardOf(text)
+          .queryAllByRole('button', { name: /^(إبلاغ|حظر) / })
+          .map((button) => button.props.accessibilityLabel),
+      ).toEqual(offered ? [`إبلاغ عن رسالة: «${text}»`, `حظر كاتب رسالة: «${text}»`] : []);
     }
+  });
+
+  it('names a long message on its buttons by its first six words', () => {
+    const message = 'واحد اثنان  ثلاثة أربعة خمسة ستة سبعة ثمانية';
+    expect(objectionButtonName('block', message)).toBe(
+      'حظر كاتب رسالة: «واحد اثنان ثلاثة أربعة خمسة ستة…»',
+    );
   });
 
   it.each([
@@ -226,7 +237,7 @@ describe('reporting and blocking', () => {
     ['a tap outside', 'إغلاق'],
   ])('changes nothing after %s', async (_, button) => {
     const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
-    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: /^إبلاغ / }));
     expect(screen.getByText(/^هل تريد الإبلاغ عن هذه الرسالة؟/)).toBeTruthy();
     await fireEvent.press(dialog(button));
     expect(screen.queryByText(/^هل تريد الإبلاغ/)).toBeNull();
@@ -236,7 +247,7 @@ describe('reporting and blocking', () => {
 
   it('reports a message once confirmed, hides it at once and keeps it hidden', async () => {
     const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
-    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: /^إبلاغ / }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
     expect(database.reportFeedBack.mock.calls).toEqual([['m3', parent.uid]]);
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة أخرى منه', 'رسالة لطيفة']);
@@ -249,7 +260,7 @@ describe('reporting and blocking', () => {
 
   it('blocks a writer once confirmed: every message of theirs is hidden on the device', async () => {
     const { database } = await showFeedBack({ getUserFeedBack: async () => messages });
-    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'حظر' }));
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: /^حظر / }));
     expect(screen.getByText(/^هل تريد إخفاء كل رسائل هذا الكاتب/)).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'حظر' }).at(-1)!);
     expect(shownTexts()).toEqual(['رد الناشر', 'رسالتي', 'رسالة لطيفة']);
@@ -296,7 +307,7 @@ describe('reporting and blocking', () => {
       getUserFeedBack: async () => messages,
       reportFeedBack: async () => false,
     });
-    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: 'إبلاغ' }));
+    await fireEvent.press(cardOf('رسالة مزعجة').getByRole('button', { name: /^إبلاغ / }));
     await fireEvent.press(screen.getAllByRole('button', { name: 'إبلاغ' }).at(-1)!);
     expect(await screen.findByText(kReportNotStored)).toBeTruthy();
     expect(shownTexts()).not.toContain('رسالة مزعجة');

@@ -95,7 +95,7 @@ describe('the linked story page', () => {
       'https://pictures.test/rabbit/2.mp3',
     ]);
     await showLinkedStory('rabbit', async () => narrated);
-    expect(screen.getByRole('button', { name: 'اقرأ لي: الصوت مطفأ' })).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'اقرأ لي', checked: false })).toBeTruthy();
     await fireEvent.press(screen.getAllByRole('button', { name: 'أضف إلى المفضلة' })[0]);
     expect(screen.getAllByRole('button', { name: 'إزالة من المفضلة' }).length).toBeGreaterThan(0);
   });

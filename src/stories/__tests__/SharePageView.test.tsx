@@ -12,6 +12,12 @@ import { pageManagerProvider } from '../../shell/PageManager';
 
 // The system share sheet cannot open here: the test sees what it is handed.
 jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => 'shared') }));
+// The story links' host is a build setting: each test sets it or not.
+jest.mock('../../platform/config', () => ({
+  ...jest.requireActual('../../platform/config'),
+  storyLinkHost: undefined,
+}));
+const buildSettings = jest.requireMock<{ storyLinkHost?: string }>('../../platform/config');
 
 const description = 'حكاية الأرنب الصغير https://tafloura.test/s/rabbit';
 
@@ -48,6 +54,7 @@ const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 beforeEach(() => AsyncStorage.clear());
 // Restored whatever a test did, also when it failed half-way.
 afterEach(() => {
+  buildSettings.storyLinkHost = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(openShareSheet).mockClear();
@@ -119,6 +126,24 @@ describe('"شاركنا رأيك" answered rightly', () => {
 });
 
 describe('"شارك القصة" answered rightly', () => {
+  it.each([
+    ['no host for story links', undefined, description],
+    [
+      'a host for story links',
+      'stories.tafloura.test',
+      `${description}\nhttps://stories.tafloura.test/story/rabbit`,
+    ],
+  ])(
+    'with %s, shares the description, then the link where there is one',
+    async (_, host, shared) => {
+      buildSettings.storyLinkHost = host;
+      await showEndPage();
+      await ask('شارك القصة');
+      await fireEvent.press(screen.getByText('10'));
+      expect(jest.mocked(openShareSheet).mock.calls).toEqual([[shared, 'الأرنب الصغير']]);
+    },
+  );
+
   it.each<[ShareOutcome, string | null]>([
     ['shared', null],
     ['copied', 'تم نسخ نص القصة، الصقه لأصدقائك'],

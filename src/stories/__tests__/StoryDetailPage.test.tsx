@@ -36,7 +36,8 @@ async function openReader(singleStoryData: (id: string) => Promise<Story>) {
 /** Lets animations and the pager's batched rendering run. */
 const passTime = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
-const title = () => screen.getByRole('header').props.children;
+// A bar without a title has no heading at all.
+const title = () => screen.queryByRole('header')?.props.children ?? '';
 
 /** The pager is measured at `width`, as a phone would lay it out. */
 const layOutPager = async (pageCount: number, width = pageWidth) => {

@@ -38,17 +38,23 @@ describe('a page picture', () => {
     }
   });
 
-  it('once loaded shows at its natural size, no wider than its page', async () => {
+  it.each([
+    ['a tall page: its full height', { width: 400, height: 730 }, { width: 350, height: 700 }],
+    ['a wide page: its full width', { width: 206, height: 1030 }, { width: 200, height: 400 }],
+    [
+      'a page larger than itself: enlarged',
+      { width: 1006, height: 1630 },
+      { width: 800, height: 1600 },
+    ],
+  ])('once loaded fills %s, in its own proportions', async (_, page, size) => {
     await render(buildStoryPage(url, false, label));
+    const [pageView] = screen.container.queryAll((node) => node.props.onLayout !== undefined);
+    await fireEvent(pageView, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...page } } });
     await progress(100, 200);
     await fireEvent(picture(), 'load', {
       nativeEvent: { source: { url, width: 300, height: 600 } },
     });
-    expect(StyleSheet.flatten(picture().props.style)).toMatchObject({
-      width: 300,
-      maxWidth: '100%',
-      aspectRatio: 0.5,
-    });
+    expect(StyleSheet.flatten(picture().props.style)).toMatchObject(size);
     expect(progressBar()).toBeNull();
     expect(spinners()).toHaveLength(0);
   });

@@ -102,7 +102,9 @@ describe('coming back where the child left', () => {
 });
 
 describe('reading aloud', () => {
-  const speaker = () => screen.queryByRole('button', { name: /^اقرأ لي/ });
+  const speaker = () => screen.queryByRole('switch', { name: 'اقرأ لي' });
+  const speakerOn = (on: boolean) =>
+    screen.queryByRole('switch', { name: 'اقرأ لي', checked: on }) !== null;
 
   it('shows no speaker for a story without narration', async () => {
     await openReader(rabbit);
@@ -113,11 +115,11 @@ describe('reading aloud', () => {
     const scrolls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     await openReader(narrated);
     const [player] = players;
-    expect(speaker()!.props.accessibilityLabel).toBe('اقرأ لي: الصوت مطفأ');
+    expect(speakerOn(false)).toBe(true);
     expect(player.played).toEqual([]);
 
     await fireEvent.press(speaker()!);
-    expect(speaker()!.props.accessibilityLabel).toBe('اقرأ لي: الصوت يعمل');
+    expect(speakerOn(true)).toBe(true);
     expect(player.playing).toBe(voices[0]);
     expect(prefetchNarration).toHaveBeenLastCalledWith(voices[1]);
     expect(await stored('narrationOn')).toBe(true);
