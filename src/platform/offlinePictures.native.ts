@@ -21,10 +21,13 @@ export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures
 // Narration and every file of a favourite are kept among the app's files; the other pictures of
 // the stories opened last go to expo-image's disk cache, which the platform bounds by size. One
 // file at a time on each line: at most two at once.
-const toFiles = createFetchQueue(downloadKeptFile, 1);
-const toPictureCache = createFetchQueue(async (address) => {
-  await Image.prefetch(address, 'disk');
-}, 1);
+const toFiles = createFetchQueue(downloadKeptFile, { atOnce: 1 });
+const toPictureCache = createFetchQueue(
+  async (address) => {
+    await Image.prefetch(address, 'disk');
+  },
+  { atOnce: 1 },
+);
 
 const isAudio = (address: string) => /\.(mp3|m4a|aac|ogg|wav)$/i.test(address.split('?')[0]);
 

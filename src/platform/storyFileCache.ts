@@ -32,11 +32,12 @@ const picturesOf = (stories: readonly KeptStory[]) =>
  * the pictures themselves and not opaque answers. A picture already on screen comes from the
  * service worker's copy rather than across the link again.
  */
-async function keepOne(address: string): Promise<void> {
+async function keepOne(address: string, signal: AbortSignal): Promise<void> {
   const kept = await caches.open(kStoryPicturesCache);
   if (await kept.match(address)) return;
   const response =
-    (await caches.match(address)) ?? (await fetch(address, { mode: 'cors', credentials: 'omit' }));
+    (await caches.match(address)) ??
+    (await fetch(address, { mode: 'cors', credentials: 'omit', signal }));
   if (response.ok) await kept.put(address, response);
 }
 
