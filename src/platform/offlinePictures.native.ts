@@ -1,5 +1,6 @@
 import { clearPreloadedSource, preload } from 'expo-audio';
 import { Image } from 'expo-image';
+import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
 import { keepStory } from '../helpers/keptStories';
@@ -57,6 +58,12 @@ export { keptFileAddress };
 
 /** Nothing is fetched ahead of need on the phones. */
 export const loadingStory: OfflinePicturesPlatform['loadingStory'] = () => () => {};
+
+/** Wi-Fi and Ethernet count as fast and free; a mobile link, or one not known, does not. */
+export const linkKeepsWholeStories: OfflinePicturesPlatform['linkKeepsWholeStories'] = async () => {
+  const { type } = await getNetworkStateAsync();
+  return type === NetworkStateType.WIFI || type === NetworkStateType.ETHERNET;
+};
 
 /** The sources preloaded last: the page playing and the next one. */
 const preloaded: string[] = [];

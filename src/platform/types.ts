@@ -444,6 +444,11 @@ export interface OfflinePicturesPlatform {
   releaseFavouritePictures(storyId: string): Promise<void>;
   /** Fetches a page's narration ahead of everything waiting, so it starts at once when due. */
   prefetchNarration(address: string): Promise<void>;
+  /**
+   * Whether the link is fast and does not save data, so that a story opened is kept whole; on
+   * another link only its pages just ahead are.
+   */
+  linkKeepsWholeStories(): Promise<boolean>;
   /** Where a picture or narration is read from: its copy on the device once kept, else itself. */
   keptFileAddress(address: string): string;
   /**
