@@ -8,6 +8,7 @@ import { FirestoreService } from './data/services/FirestoreService';
 import { keepPushTokenCurrent } from './messaging/pushToken';
 import { firebaseAuth } from './platform/auth';
 import { initializeFirebase } from './platform/firebaseApp';
+import { checkSiteStorage } from './platform/firestore';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';
 import {
@@ -93,7 +94,10 @@ async function waitFor(step: string, run: () => Promise<unknown>): Promise<void>
 export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
   I18nManager.allowRTL(false);
+  // Storage that hangs or fails at start leaves the database's reads in memory.
+  const storageChecked = checkSiteStorage();
   await waitFor('Firebase initialisation', initializeFirebase);
+  await storageChecked;
   const homeReads = openHomeReads(appStore);
   // The interface is drawn while those reads travel, not while the database starts.
   await homeReads.sent;

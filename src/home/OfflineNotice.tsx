@@ -2,7 +2,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
-import { kNoOfflineReadingNotice, kOfflineNotice } from '../helpers/offlineTexts';
+import { onKeepingFullChanged } from '../helpers/offlineKeeping';
+import {
+  kKeepingFullNotice,
+  kNoOfflineReadingNotice,
+  kOfflineNotice,
+} from '../helpers/offlineTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
 import { keepsReadsOffline } from '../platform/firestore';
 
@@ -16,6 +21,12 @@ function useOnline(): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => onConnectivityChanged(setOnline), []);
   return online;
+}
+
+function useKeepingFull(): boolean {
+  const [full, setFull] = useState(false);
+  useEffect(() => onKeepingFullChanged(setFull), []);
+  return full;
 }
 
 function useLasting(flag: boolean, ms: number): boolean {
@@ -34,13 +45,21 @@ function useLasting(flag: boolean, ms: number): boolean {
 /**
  * A small, quiet line above the covers while the device is offline or the stories shown came
  * only from the cache, so a list that may be incomplete is not taken for the whole catalogue;
- * otherwise, where the browser keeps nothing for reading offline, a line that says so.
+ * otherwise, where the browser keeps nothing for reading offline, or the device has no room left
+ * to keep stories, a line that says so.
  */
 export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
   const online = useOnline();
   const unconfirmed = useLasting(fromCache, kUnconfirmedMs);
+  const keepingFull = useKeepingFull();
   const notice =
-    !online || unconfirmed ? kOfflineNotice : keepsReadsOffline() ? null : kNoOfflineReadingNotice;
+    !online || unconfirmed
+      ? kOfflineNotice
+      : !keepsReadsOffline()
+        ? kNoOfflineReadingNotice
+        : keepingFull
+          ? kKeepingFullNotice
+          : null;
   if (notice === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">

@@ -55,6 +55,7 @@ export function firestore(): Firestore {
 
 /** The native SDK keeps its cache on the device's disk, which an app may always use. */
 export const keepsReadsOffline = () => true;
+export const checkSiteStorage = async (): Promise<void> => {};
 
 /** Has the SDK connect again at once, without waiting out its back-off. */
 export async function reconnectDatabase(): Promise<void> {

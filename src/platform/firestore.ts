@@ -8,9 +8,11 @@ import {
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
+  persistentSingleTabManager,
   waitForPendingWrites,
 } from 'firebase/firestore';
 
+import { withinTime } from '../helpers/timeLimit';
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 
 export {
@@ -47,31 +49,79 @@ function siteStorageAllowed(): boolean {
   try {
     if (typeof indexedDB === 'undefined' || indexedDB === null) return false;
     window.localStorage.getItem('');
-    indexedDB.open('tafloura-storage-probe').onsuccess = function () {
-      this.result.close();
-    };
+    void indexedDbOpens().catch(() => {});
     return true;
   } catch {
     return false;
   }
 }
 
+/**
+ * Opens and closes a database of its own; a browser that refuses IndexedDB throws at once, one
+ * whose storage is broken fails later.
+ */
+function indexedDbOpens(): Promise<void> {
+  const request = indexedDB.open('tafloura-storage-probe');
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
+    };
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB failed to open'));
+  });
+}
+
+/** How long IndexedDB may take to open at start before the app goes on without it. */
+const kStorageOpenLimitMs = 2000;
+
 let keepsReads: boolean | undefined;
+// The tabs agree through localStorage; one that takes no writes (its quota full) would stop the
+// SDK at its first read, so this tab then keeps its reads alone.
+let tabsAgree = true;
+
+/** Whether localStorage takes a write. */
+function localStorageWritable(): boolean {
+  try {
+    window.localStorage.setItem('tafloura-storage-probe', '');
+    window.localStorage.removeItem('tafloura-storage-probe');
+    return true;
+  } catch (error) {
+    console.warn('The tabs keep their reads apart:', error);
+    return false;
+  }
+}
+
+export async function checkSiteStorage(): Promise<void> {
+  if (keepsReads !== undefined || typeof window === 'undefined') return;
+  let answers = false;
+  try {
+    if (typeof indexedDB !== 'undefined' && indexedDB !== null) {
+      window.localStorage.getItem('');
+      await withinTime(indexedDbOpens(), kStorageOpenLimitMs, 'Opening IndexedDB');
+      answers = true;
+      tabsAgree = localStorageWritable();
+    }
+  } catch (error) {
+    console.warn('What is read stays in memory for this visit:', error);
+  }
+  keepsReads ??= answers;
+}
 
 /**
- * Whether what was read stays for reading offline: not where the browser refuses site data (or
- * in Node), where the SDK would stop at its first use instead of working online.
+ * Whether what was read stays for reading offline: not where the browser refuses site data, or
+ * its storage failed or hung at start (or in Node), where the SDK would stop at its first use
+ * instead of working online.
  */
 export function keepsReadsOffline(): boolean {
   keepsReads ??= typeof window !== 'undefined' && siteStorageAllowed();
   return keepsReads;
 }
 
-/** What was read is kept in IndexedDB, shared by the app's tabs, or else in memory. */
+/** What was read is kept in IndexedDB, shared by the app's tabs where it can be, or else in memory. */
 function localCache() {
-  return keepsReadsOffline()
-    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
-    : memoryLocalCache();
+  if (!keepsReadsOffline()) return memoryLocalCache();
+  const tabManager = tabsAgree ? persistentMultipleTabManager() : persistentSingleTabManager({});
+  return persistentLocalCache({ tabManager });
 }
 
 /**

@@ -141,6 +141,12 @@ export interface FirestorePlatform {
   firestore(): object;
   /** Whether what was read stays for reading offline (a browser may refuse site data). */
   keepsReadsOffline(): boolean;
+  /**
+   * Settles once it is known whether the browser's storage answers: one that refuses, fails or
+   * hangs at start leaves the reads in memory (`keepsReadsOffline` false). Called before the
+   * database's first use; never rejects.
+   */
+  checkSiteStorage(): Promise<void>;
   /** Has the SDK connect again at once, once the database can be reached again. */
   reconnectDatabase(): Promise<void>;
   /**

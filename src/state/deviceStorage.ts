@@ -1,16 +1,11 @@
 import { atomWithStorage } from 'jotai/utils';
-import {
-  array,
-  pipe,
-  safeParse,
-  transform,
-  unknown,
-  type GenericSchema,
-  type InferOutput,
-} from 'valibot';
+import { safeParse, type GenericSchema, type InferOutput } from 'valibot';
 
+import { firstIssue } from '../helpers/entriesOf';
 import { keyValueStore } from '../platform/keyValueStore';
 import { log } from '../helpers/log';
+
+export { entriesOf } from '../helpers/entriesOf';
 
 /** A value kept on the device under one key, in JSON, checked against its schema when read. */
 export interface DeviceValue<V> {
@@ -22,9 +17,6 @@ export interface DeviceValue<V> {
   /** Stores the value; rejects when the device refuses it (no room, no site data). */
   write(value: V): Promise<void>;
 }
-
-/** The first problem valibot found, for the console. */
-const firstIssue = (issues: readonly { message: string }[]) => issues[0]?.message ?? '';
 
 export function onDevice<S extends GenericSchema>(
   key: string,
@@ -50,26 +42,6 @@ export function onDevice<S extends GenericSchema>(
     },
     write: (value) => keyValueStore.setItem(key, JSON.stringify(value)),
   };
-}
-
-/**
- * A stored list read entry by entry: an entry that does not match `entry` is dropped (and
- * logged) while the others are kept, and past `bound` the entries at its end are dropped too.
- * Lists are kept newest first, so the oldest give way.
- */
-export function entriesOf<S extends GenericSchema>(entry: S, bound = Number.POSITIVE_INFINITY) {
-  return pipe(
-    array(unknown()),
-    transform((items) => {
-      const kept: InferOutput<S>[] = [];
-      for (const item of items) {
-        const parsed = safeParse(entry, item);
-        if (parsed.success) kept.push(parsed.output);
-        else log.warn(`A device list's entry is dropped: ${firstIssue(parsed.issues)}`);
-      }
-      return kept.slice(0, bound);
-    }),
-  );
 }
 
 /**
