@@ -9,3 +9,6 @@ export const kNoOfflineReadingNotice = 'القراءة دون اتصال غير 
 
 /** The home screen's quiet line once the device has no room left to keep stories for offline. */
 export const kKeepingFullNotice = 'مساحة الحفظ ممتلئة - لن تُحفظ قصص جديدة للقراءة دون اتصال';
+
+/** What a message written without a link says until it is sent. */
+export const kMessageWaitingMark = 'سيُرسل عند عودة الاتصال';

@@ -23,6 +23,7 @@ export {
   query,
   serverTimestamp,
   setDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
 } from '@react-native-firebase/firestore';

@@ -28,6 +28,7 @@ export {
   query,
   serverTimestamp,
   setDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
 } from 'firebase/firestore';

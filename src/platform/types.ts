@@ -181,6 +181,8 @@ export interface FirestorePlatform {
   serverTimestamp(): object;
   /** A field value that adds to the number stored (to 0 where none is). */
   increment(by: number): object;
+  /** Settles once every write made so far on this device is stored in the database. */
+  waitForPendingWrites(database: object): Promise<void>;
 }
 
 export interface SharePlatform {

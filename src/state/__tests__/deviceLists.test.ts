@@ -1,6 +1,7 @@
 import type AsyncStorageType from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
+import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { Story } from '../../data/models/Story';
 import { UserFeedBack } from '../../data/models/UserFeedBack';
 
@@ -22,7 +23,10 @@ async function load(stored: Record<string, unknown>) {
   favouriteToggle = await import('../favouriteToggle');
   hidden = await import('../hiddenMessages');
   readingPositions = await import('../readingPositions');
-  return createStore();
+  const app = createStore();
+  // Blocking also writes to the account.
+  app.set((await import('../allProviders')).databaseProvider, inMemoryDatabase());
+  return app;
 }
 
 let warn: jest.SpyInstance;
@@ -30,6 +34,9 @@ beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => warn.mockRestore());
+
+const message = (id: string, uid: string) =>
+  new UserFeedBack('قصة', uid, 's', 'feedBack', 'رسالة', new Date(), id);
 
 const storedAt = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
 
@@ -71,12 +78,13 @@ describe('one bad entry in a list kept on the device is dropped, the good ones k
   });
 
   it.each([
-    ['reportedMessages', 'reportedMessagesAtom', 'hideReportedMessageAtom'],
-    ['blockedAuthors', 'blockedAuthorsAtom', 'blockAuthorAtom'],
-  ] as const)('%s: the good ids stay, and a new one joins them', async (key, list, add) => {
+    ['reportedMessages', 'reportedMessagesAtom'],
+    ['blockedAuthors', 'blockedAuthorsAtom'],
+  ] as const)('%s: the good ids stay, and a new one joins them', async (key, list) => {
     const app = await load({ [key]: ['m1', 7, { id: 'm2' }, 'm3'] });
     expect(await app.get(hidden[list])).toEqual(['m1', 'm3']);
-    await app.set(hidden[add], 'm4');
+    if (key === 'reportedMessages') await app.set(hidden.hideReportedMessageAtom, 'm4');
+    else await app.set(hidden.blockAuthorAtom, message('x', 'm4'), 'reader');
     expect(await storedAt(key)).toEqual(['m1', 'm3', 'm4']);
   });
 });
@@ -84,11 +92,9 @@ describe('one bad entry in a list kept on the device is dropped, the good ones k
 describe('a list stored as something else reads as empty, and blocking still works', () => {
   it.each([7, {}, true, null, '"text"', '[1, 2'])('%p', async (stored) => {
     const app = await load({ reportedMessages: stored, blockedAuthors: stored });
-    await app.set(hidden.blockAuthorAtom, 'writer');
+    await app.set(hidden.blockAuthorAtom, message('m2', 'writer'), 'reader');
     await app.set(hidden.hideReportedMessageAtom, 'm1');
-    const message = (id: string, uid: string) =>
-      new UserFeedBack('قصة', uid, 's', 'feedBack', 'رسالة', new Date(), id);
-    const shown = app.get(hidden.shownMessagesAtom)([
+    const shown = app.get(hidden.shownMessagesAtom('reader'))([
       message('m1', 'a'),
       message('m2', 'writer'),
       message('m3', 'b'),
