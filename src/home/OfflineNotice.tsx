@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
+import type { LiveList } from '../data/services/FirestoreService';
 import { onKeepingFullChanged } from '../helpers/offlineKeeping';
 import {
   kKeepingFullNotice,
@@ -17,10 +18,19 @@ import { keepsReadsOffline } from '../platform/firestore';
  */
 const kUnconfirmedMs = 2000;
 
-function useOnline(): boolean {
+/**
+ * Whether the app is online: as the connectivity check says, or as soon as the database
+ * confirms a list after the check said the link was lost, which may be a few seconds sooner.
+ */
+function useOnline(list: LiveList<unknown> | undefined): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => onConnectivityChanged(setOnline), []);
-  return online;
+  // The list shown when the link was said lost, set while it is.
+  const [lost, setLost] = useState<{ list: LiveList<unknown> | undefined } | null>(null);
+  if (!online && lost === null) setLost({ list });
+  if (online && lost !== null) setLost(null);
+  const confirmedSince = lost !== null && list !== lost.list && list?.fromCache === false;
+  return online || confirmedSince;
 }
 
 function useKeepingFull(): boolean {
@@ -48,8 +58,9 @@ function useLasting(flag: boolean, ms: number): boolean {
  * otherwise, where the browser keeps nothing for reading offline, or the device has no room left
  * to keep stories, a line that says so.
  */
-export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
-  const online = useOnline();
+export function OfflineNotice({ list }: { list: LiveList<unknown> | undefined }) {
+  const fromCache = list?.fromCache ?? false;
+  const online = useOnline(list);
   const unconfirmed = useLasting(fromCache, kUnconfirmedMs);
   const keepingFull = useKeepingFull();
   const notice =
