@@ -59,6 +59,8 @@ module.exports = ({ config }) => {
   // The bundler inlines the EXPO_PUBLIC_ settings after reading this configuration.
   env.EXPO_PUBLIC_BACKEND ||= realProject ? 'firebase' : 'emulator';
   const storyLinkHost = env.STORY_LINK_HOST || placeholderLinkHost;
+  // The app opens story links of this host only (and, on the web, of its own address).
+  env.EXPO_PUBLIC_STORY_LINK_HOST = storyLinkHost;
   const profile = env.APP_PROFILE || 'development';
   if (profile === 'production') {
     checkStoreBuild({ backend: env.EXPO_PUBLIC_BACKEND, projects, storyLinkHost });

@@ -13,6 +13,9 @@ export const firebaseWebConfig = {
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
 };
 
+/** The publisher's host of story links (STORY_LINK_HOST, which app.config.js hands on). */
+export const storyLinkHost = process.env.EXPO_PUBLIC_STORY_LINK_HOST || 'stories.example.com';
+
 export const emulatorHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';
 export const firestoreEmulatorPort = Number(
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080',
