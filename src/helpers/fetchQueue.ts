@@ -1,4 +1,5 @@
 import { log } from './log';
+import { TimeLimitError, withinTime } from './timeLimit';
 
 /** How many files the device fetches at once for offline reading, beside what the screen shows. */
 export const kFetchesAtOnce = 2;
@@ -13,30 +14,17 @@ export const kFetchTimeLimitMs = 30_000;
 /** How often an address that ran out of time is tried in one request, at the back of the line. */
 const kTriesPerRequest = 2;
 
-export class FetchTimeout extends Error {
-  constructor(address: string, limitMs: number) {
-    super(`No answer within ${limitMs / 1000} s: ${address}`);
-  }
-}
-
 /** Fetches one file; stops (and rejects) once `signal` aborts. */
 export type FetchOne = (address: string, signal: AbortSignal) => Promise<void>;
 
 /** Runs the fetch with its time limit: past it, the fetch is aborted and the attempt fails. */
 async function withinTimeLimit(fetchOne: FetchOne, address: string, limitMs: number) {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      const timeout = new FetchTimeout(address, limitMs);
-      controller.abort(timeout);
-      reject(timeout);
-    }, limitMs);
-  });
   try {
-    await Promise.race([fetchOne(address, controller.signal), timedOut]);
-  } finally {
-    clearTimeout(timer);
+    await withinTime(fetchOne(address, controller.signal), limitMs, `Fetching ${address}`);
+  } catch (error) {
+    if (error instanceof TimeLimitError) controller.abort(error);
+    throw error;
   }
 }
 
@@ -76,7 +64,7 @@ export function createFetchQueue(
         .then(
           () => finish(entry),
           (error: unknown) => {
-            if (error instanceof FetchTimeout && entry.tries < kTriesPerRequest) {
+            if (error instanceof TimeLimitError && entry.tries < kTriesPerRequest) {
               waiting.push(entry);
               return;
             }

@@ -43,23 +43,8 @@ export type {
 const databases = new WeakMap<FirebaseApp, Firestore>();
 
 /**
- * Whether the browser lets the page keep site data: the shared cache needs IndexedDB, and its
- * tabs agree through localStorage. A browser that blocks site data throws at either.
- */
-function siteStorageAllowed(): boolean {
-  try {
-    if (typeof indexedDB === 'undefined' || indexedDB === null) return false;
-    window.localStorage.getItem('');
-    void indexedDbOpens().catch(() => {});
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
  * Opens and closes a database of its own; a browser that refuses IndexedDB throws at once, one
- * whose storage is broken fails later.
+ * whose storage is broken fails later, or never answers.
  */
 function indexedDbOpens(): Promise<void> {
   const request = indexedDB.open('tafloura-storage-probe');
@@ -70,6 +55,21 @@ function indexedDbOpens(): Promise<void> {
     };
     request.onerror = () => reject(request.error ?? new Error('IndexedDB failed to open'));
   });
+}
+
+/**
+ * Where the browser lets the page keep site data, the opening of IndexedDB; else nothing. The
+ * shared cache needs IndexedDB, and its tabs agree through localStorage: a browser that blocks
+ * site data throws at either.
+ */
+function siteStorageOpening(): Promise<void> | undefined {
+  try {
+    if (typeof indexedDB === 'undefined' || indexedDB === null) return undefined;
+    window.localStorage.getItem('');
+    return indexedDbOpens();
+  } catch {
+    return undefined;
+  }
 }
 
 /** How long IndexedDB may take to open at start before the app goes on without it. */
@@ -92,18 +92,19 @@ function localStorageWritable(): boolean {
   }
 }
 
+/** Settles once IndexedDB has opened, failed or run out of time; called once, at start. */
 export async function checkSiteStorage(): Promise<void> {
   if (keepsReads !== undefined || typeof window === 'undefined') return;
+  const opening = siteStorageOpening();
   let answers = false;
-  try {
-    if (typeof indexedDB !== 'undefined' && indexedDB !== null) {
-      window.localStorage.getItem('');
-      await withinTime(indexedDbOpens(), kStorageOpenLimitMs, 'Opening IndexedDB');
+  if (opening) {
+    try {
+      await withinTime(opening, kStorageOpenLimitMs, 'Opening IndexedDB');
       answers = true;
       tabsAgree = localStorageWritable();
+    } catch (error) {
+      console.warn('What is read stays in memory for this visit:', error);
     }
-  } catch (error) {
-    console.warn('What is read stays in memory for this visit:', error);
   }
   keepsReads ??= answers;
 }
@@ -114,7 +115,9 @@ export async function checkSiteStorage(): Promise<void> {
  * instead of working online.
  */
 export function keepsReadsOffline(): boolean {
-  keepsReads ??= typeof window !== 'undefined' && siteStorageAllowed();
+  // Without the check at start, only a refusal is seen.
+  keepsReads ??=
+    typeof window !== 'undefined' && siteStorageOpening()?.catch(() => {}) !== undefined;
   return keepsReads;
 }
 
