@@ -35,10 +35,10 @@ const kFormerKeys: Record<KeptList, string> = {
 };
 const formerSchema = entriesOf(object({ id: string(), pictures: array(string()) }));
 
-/** A write of the browser's storage, within its time; a refusal for want of room says so. */
-async function written(write: Promise<void>, what: string): Promise<void> {
+/** A write of the browser's storage; a refusal for want of room says so. */
+async function written(write: Promise<void>): Promise<void> {
   try {
-    await withinTime(write, kIndexWriteLimitMs, what);
+    await write;
     setKeepingFull(false);
   } catch (error) {
     if (isQuotaError(error)) setKeepingFull(true);
@@ -46,11 +46,14 @@ async function written(write: Promise<void>, what: string): Promise<void> {
   }
 }
 
-const writeEntry = async (list: KeptList, entry: Entry) =>
-  written(
-    (await caches.open(kKeptIndexCache)).put(entryAddress(list, entry.id), Response.json(entry)),
+const writeEntry = async (list: KeptList, entry: Entry) => {
+  const index = await caches.open(kKeptIndexCache);
+  await withinTime(
+    written(index.put(entryAddress(list, entry.id), Response.json(entry))),
+    kIndexWriteLimitMs,
     `Keeping the index entry of ${entry.id}`,
   );
+};
 
 /** Moves an index left in local storage by an earlier version into the cache, once. */
 async function moveFormerIndex(list: KeptList): Promise<void> {
@@ -116,7 +119,8 @@ async function keepOne(address: string, signal: AbortSignal): Promise<void> {
   const response =
     (await caches.match(address)) ??
     (await fetch(address, { mode: 'cors', credentials: 'omit', signal }));
-  if (response.ok) await written(kept.put(address, response), `Keeping ${address}`);
+  // The put reads the file's body: its time counts within the fetch queue's limit.
+  if (response.ok) await written(kept.put(address, response));
 }
 
 const queue = createFetchQueue(keepOne);
