@@ -7,6 +7,7 @@ import {
   type GenericSchema,
   type InferOutput,
 } from 'valibot';
+import { log } from './log';
 
 /** The first problem valibot found, for the console. */
 export const firstIssue = (issues: readonly { message: string }[]) => issues[0]?.message ?? '';
@@ -24,7 +25,7 @@ export function entriesOf<S extends GenericSchema>(entry: S, bound = Number.POSI
       for (const item of items) {
         const parsed = safeParse(entry, item);
         if (parsed.success) kept.push(parsed.output);
-        else console.warn(`A stored list's entry is dropped: ${firstIssue(parsed.issues)}`);
+        else log.warn(`A stored list's entry is dropped: ${firstIssue(parsed.issues)}`);
       }
       return kept.slice(0, bound);
     }),

@@ -12,6 +12,7 @@ import {
   waitForPendingWrites,
 } from 'firebase/firestore';
 
+import { log } from '../helpers/log';
 import { withinTime } from '../helpers/timeLimit';
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 
@@ -87,7 +88,7 @@ function localStorageWritable(): boolean {
     window.localStorage.removeItem('tafloura-storage-probe');
     return true;
   } catch (error) {
-    console.warn('The tabs keep their reads apart:', error);
+    log.warn('The tabs keep their reads apart:', error);
     return false;
   }
 }
@@ -103,7 +104,7 @@ export async function checkSiteStorage(): Promise<void> {
       answers = true;
       tabsAgree = localStorageWritable();
     } catch (error) {
-      console.warn('What is read stays in memory for this visit:', error);
+      log.warn('What is read stays in memory for this visit:', error);
     }
   }
   keepsReads ??= answers;

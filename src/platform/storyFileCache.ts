@@ -5,6 +5,7 @@ import { createFetchQueue } from '../helpers/fetchQueue';
 import { keepStory, type KeptStory } from '../helpers/keptStories';
 import { isQuotaError, setKeepingFull } from '../helpers/offlineKeeping';
 import { withinTime } from '../helpers/timeLimit';
+import { log } from '../helpers/log';
 
 // The browser's keeping of stories for offline reading (see offlinePictures.ts): the stories'
 // files in the cache the service worker answers from, and beside them, in a cache of its own, an
@@ -65,7 +66,7 @@ async function moveFormerIndex(list: KeptList): Promise<void> {
     const parsed = safeParse(formerSchema, JSON.parse(text));
     if (parsed.success) stories = parsed.output;
   } catch {
-    console.warn(`The former "${key}" is not JSON; its stories are kept afresh when opened.`);
+    log.warn(`The former "${key}" is not JSON; its stories are kept afresh when opened.`);
   }
   const now = Date.now();
   await Promise.all(
@@ -82,7 +83,7 @@ async function moveFormerIndex(list: KeptList): Promise<void> {
  */
 async function readList(list: KeptList): Promise<Entry[]> {
   await moveFormerIndex(list).catch((error: unknown) =>
-    console.warn('The former index stays where it was:', error),
+    log.warn('The former index stays where it was:', error),
   );
   const index = await caches.open(kKeptIndexCache);
   const prefix = entryAddress(list);
@@ -95,9 +96,7 @@ async function readList(list: KeptList): Promise<Entry[]> {
         .catch(() => undefined);
       const parsed = safeParse(entrySchema, stored);
       if (parsed.success) return [parsed.output];
-      console.warn(
-        `A kept story's entry is dropped: ${request.url} (${firstIssue(parsed.issues)})`,
-      );
+      log.warn(`A kept story's entry is dropped: ${request.url} (${firstIssue(parsed.issues)})`);
       await index.delete(request);
       return [];
     }),

@@ -3,6 +3,7 @@ import { boolean } from 'valibot';
 import type { StoryDatabase } from '../data/services/FirestoreDatabase';
 import type { AuthService } from '../platform/types';
 import { onDevice } from '../state/deviceStorage';
+import { log } from '../helpers/log';
 
 // A message written without a link waits in the device's database, under the sign-in it was
 // written with, until the link returns. The database sends it only once it knows that sign-in
@@ -11,7 +12,7 @@ import { onDevice } from '../state/deviceStorage';
 
 const waitingMark = onDevice('messagesWaiting', boolean());
 
-const warn = (error: unknown) => console.warn('The mark of waiting messages is not kept:', error);
+const warn = (error: unknown) => log.warn('The mark of waiting messages is not kept:', error);
 
 /** Marks that a message may be waiting to be sent; before its write starts. */
 export const markMessagesWaiting = (): Promise<void> => waitingMark.write(true).catch(warn);

@@ -75,7 +75,7 @@ describe('an address that never answers', () => {
   afterEach(() => jest.useRealTimers());
 
   it('fails alone after its time limit and tries: the good addresses beside it are kept', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
     const kept: string[] = [];
     const aborted: string[] = [];
     const started: string[] = [];

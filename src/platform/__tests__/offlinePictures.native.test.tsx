@@ -72,7 +72,7 @@ describe('an opened story on the phones', () => {
 });
 
 it('reads the index entry by entry: a bad story goes, the good ones keep their files', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
   await keepFavouritePictures('owl', [x('owl/1.mp3')]);
   await keepFavouritePictures('cat', [x('cat/1.mp3')]);
   const stored = JSON.parse(index.textSync());

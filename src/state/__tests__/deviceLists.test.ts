@@ -16,6 +16,7 @@ let readingPositions: typeof import('../readingPositions');
 async function load(stored: Record<string, unknown>) {
   jest.resetModules();
   AsyncStorage = (await import('@react-native-async-storage/async-storage')).default;
+  warn = jest.spyOn((await import('../../helpers/log')).log, 'warn');
   for (const [key, value] of Object.entries(stored)) {
     await AsyncStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
   }
@@ -30,9 +31,6 @@ async function load(stored: Record<string, unknown>) {
 }
 
 let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
 afterEach(() => warn.mockRestore());
 
 const message = (id: string, uid: string) =>
