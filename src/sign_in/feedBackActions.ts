@@ -17,9 +17,6 @@ export const kMessagesApartMs = 10_000;
 /** How long a save waits for the database before the list shows the message as waiting. */
 const kShownWaitingAfterMs = 500;
 
-const after = (milliseconds: number) =>
-  new Promise<void>((resolve) => setTimeout(resolve, milliseconds));
-
 /**
  * Stores the reader's message exactly as typed, and tells whether it was stored. The list
  * reloads once the database has it, so that it shows the message just saved; without a link the
@@ -48,7 +45,12 @@ export async function saveFeedBack(
     () => false,
   );
   // The list then shows the message stored, or waiting; it reloads itself once that is sent.
-  await Promise.race([stored, after(kShownWaitingAfterMs)]);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    stored,
+    new Promise((shown) => (timer = setTimeout(shown, kShownWaitingAfterMs))),
+  ]);
+  clearTimeout(timer);
   reload();
   const outcome = await stored;
   void unmarkOnceSent(database).catch((error: unknown) => log.warn('Waiting messages:', error));
