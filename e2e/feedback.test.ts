@@ -234,7 +234,9 @@ describeWithCatalogue('an opinion on a story', () => {
     await page.getByText(storedMessage).waitFor();
 
     await page.context().setOffline(true);
-    const opinion = `كتبت بلا اتصال ${phoneNumber}`;
+    // Unique, in letters: the database refuses a message with a long number in it.
+    const tag = [...phoneNumber.slice(-6)].map((digit) => 'ابتثجحخدذر'[Number(digit)]).join('');
+    const opinion = `كتبت بلا اتصال ${tag}`;
     await opinionField(page).fill(opinion);
     await page.getByRole('button', { name: 'حفظ' }).click();
     await page.getByText(opinion, { exact: true }).waitFor();
