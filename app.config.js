@@ -59,7 +59,8 @@ module.exports = ({ config }) => {
   // The bundler inlines the EXPO_PUBLIC_ settings after reading this configuration.
   env.EXPO_PUBLIC_BACKEND ||= realProject ? 'firebase' : 'emulator';
   const storyLinkHost = env.STORY_LINK_HOST || placeholderLinkHost;
-  // The app's shared stories carry their link where a real host is set.
+  // Story links of a real host open in the app, and shared stories carry them; without one the
+  // app takes its placeholder's links (a development build) and shares no link.
   if (env.STORY_LINK_HOST) env.EXPO_PUBLIC_STORY_LINK_HOST ||= env.STORY_LINK_HOST;
   const profile = env.APP_PROFILE || 'development';
   if (profile === 'production') {

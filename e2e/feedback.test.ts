@@ -5,11 +5,13 @@ import type { Browser, Page } from 'playwright-core';
 
 import { defaultProjectId } from '../scripts/emulators';
 import { emulatorTarget, listDocuments } from '../scripts/firestoreRest';
+import { kMessageWaitingMark } from '../src/helpers/offlineTexts';
 import {
   answerGate,
   catalogueStories,
   describeWithCatalogue,
   launchBrowser,
+  offlineReady,
   openApp,
   pictureShown,
   newPhoneNumber,
@@ -191,6 +193,42 @@ describeWithCatalogue('an opinion on a story', () => {
     // Signed out: an opinion needs the sign-in again.
     await askForOpinion(page);
     await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test('an opinion saved offline shows at once as waiting, and is sent once the link returns, after a reload too', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    await offlineReady(page);
+    await askForOpinion(page);
+    await page.getByRole('heading', { name: 'تسجيل الدخول' }).waitFor();
+    const phoneNumber = newPhoneNumber();
+    await signIn(page, phoneNumber);
+    await page.getByText(storedMessage).waitFor();
+
+    await page.context().setOffline(true);
+    // Unique, in letters: the database refuses a message with a long number in it.
+    const tag = [...phoneNumber.slice(-6)].map((digit) => 'ابتثجحخدذر'[Number(digit)]).join('');
+    const opinion = `كتبت بلا اتصال ${tag}`;
+    await opinionField(page).fill(opinion);
+    await page.getByRole('button', { name: 'حفظ' }).click();
+    await page.getByText(opinion, { exact: true }).waitFor();
+    await page.getByText(kMessageWaitingMark).waitFor();
+
+    // Closed and opened again without a link: the catalogue, and the message still waits.
+    await page.reload();
+    await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).waitFor();
+    const target = emulatorTarget(defaultProjectId());
+    const sent = async () =>
+      (await listDocuments(target, 'UsersFeedBack')).some(({ data }) => data.message === opinion);
+    expect(await sent()).toBe(false);
+
+    // The link returns: it is sent without the opinion's page opening again.
+    await page.context().setOffline(false);
+    for (let tries = 0; !(await sent()); tries++) {
+      if (tries === 200) throw new Error('The waiting message was never sent.');
+      await page.waitForTimeout(100);
+    }
+    expect(await page.getByRole('heading', { name: 'تافلورا - الجديدة' }).count()).toBe(1);
     expect(errors).toEqual([]);
   });
 });

@@ -89,6 +89,18 @@ describeWithCatalogue('stories from links and push messages', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a link of another host at launch opens no story: the catalogue shows', async () => {
+    const deepLink = encodeURIComponent('https://evil.example/story/owl');
+    const { page, errors } = await openApp(browser, {
+      introSeen: true,
+      path: `/?link=${deepLink}`,
+    });
+    await heading(page, catalogueTitle).waitFor();
+    await page.getByRole('button', { name: catalogueStories.rabbit.title }).waitFor();
+    expect(await heading(page, catalogueStories.owl.title).count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test('a burst of garbage links and messages changes nothing', async () => {
     const { page, errors } = await openApp(browser, { introSeen: true });
     await page.getByRole('button', { name: catalogueStories.rabbit.title }).waitFor();
@@ -102,6 +114,8 @@ describeWithCatalogue('stories from links and push messages', () => {
         `${origin}/?link=`,
         `${origin}/story/${'x'.repeat(10_000)}`,
         `${origin}/story/%E0%A4%A`,
+        'https://evil.example/story/rabbit',
+        `${origin}/?link=${encodeURIComponent('https://evil.example/story/rabbit')}`,
         String.fromCharCode(...Array.from({ length: 64 }, (_, n) => (n * 37) % 256)),
       ];
       for (const link of garbage) {

@@ -5,7 +5,11 @@ const unavailable = () => {
 
 // The device's cache is taken to keep what was read, as on Android and iOS, and the database
 // to start at once, as there.
-const known = { keepsReadsOffline: () => true, whenDatabaseStarted: async () => {} };
+const known = {
+  keepsReadsOffline: () => true,
+  checkSiteStorage: async () => {},
+  whenDatabaseStarted: async () => {},
+};
 
 module.exports = new Proxy(
   {},

@@ -8,6 +8,7 @@ import { FirestoreService } from './data/services/FirestoreService';
 import { keepPushTokenCurrent } from './messaging/pushToken';
 import { firebaseAuth } from './platform/auth';
 import { initializeFirebase } from './platform/firebaseApp';
+import { checkSiteStorage } from './platform/firestore';
 import { hashCode } from './helpers/hashCode';
 import * as localNotifications from './platform/localNotifications';
 import {
@@ -20,6 +21,7 @@ import type {
   LocalNotificationSettings,
   PushMessage,
 } from './platform/types';
+import { sendWaitingMessages } from './sign_in/waitingMessages';
 import { openHomeReads } from './state/homeReads';
 import { startOfflinePictures } from './platform/offlinePictures';
 import { appStore } from './state/store';
@@ -93,7 +95,10 @@ async function waitFor(step: string, run: () => Promise<unknown>): Promise<void>
 export async function main(start: (root: ReactElement) => void): Promise<void> {
   // One locale, English (United States): the layout runs left to right on every device.
   I18nManager.allowRTL(false);
+  // Storage that hangs or fails at start leaves the database's reads in memory.
+  const storageChecked = checkSiteStorage();
   await waitFor('Firebase initialisation', initializeFirebase);
+  await storageChecked;
   const homeReads = openHomeReads(appStore);
   // The interface is drawn while those reads travel, not while the database starts.
   await homeReads.sent;
@@ -130,9 +135,16 @@ export async function main(start: (root: ReactElement) => void): Promise<void> {
   );
   // The offline cache's first download waits for the catalogue's first answers (offline, for
   // the step time limit), so that it does not compete with the first screen for the link.
-  waitFor('catalogue reads', () => homeReads.answered)
+  const catalogueRead = waitFor('catalogue reads', () => homeReads.answered);
+  catalogueRead
     .then(startOfflinePictures)
     .catch((error: unknown) => log.error('Start-up: the offline picture cache failed:', error));
+  // Messages an earlier visit left waiting are sent from start-up, not when their page opens.
+  catalogueRead
+    .then(() =>
+      sendWaitingMessages(firebaseAuth(), new FirestoreDatabase(FirestoreService.instance)),
+    )
+    .catch((error: unknown) => log.error('Start-up: waiting messages were not sent:', error));
   start(
     <Provider store={appStore}>
       <TaflouraApp onOpenedAppMessage={_firebaseMessagingBackgroundHandler} />

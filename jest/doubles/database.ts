@@ -45,6 +45,7 @@ export function inMemoryDatabase(answers: Partial<StoryDatabase> = {}) {
     ),
     blockAuthor: jest.fn(answers.blockAuthor ?? (async () => {})),
     unblockAuthor: jest.fn(answers.unblockAuthor ?? (async () => {})),
+    whenMessagesSent: jest.fn(answers.whenMessagesSent ?? (async () => {})),
     modifyUserDataWith: jest.fn(answers.modifyUserDataWith ?? (async () => {})),
     deleteUserData: jest.fn(answers.deleteUserData ?? (async () => {})),
     getPrivacyPage: jest.fn(

@@ -257,7 +257,10 @@ describe('the offline cache', () => {
 
 describe('the copy of a tapped push notification', () => {
   const notification = { title: 'حكاية جديدة', body: 'الأرنب والجزرة الكبيرة', android: {} };
-  const message: PushMessage = { data: { StoryUrl: 'https://x.org/story/rabbit' }, notification };
+  const message: PushMessage = {
+    data: { StoryUrl: 'https://stories.example.com/story/rabbit' },
+    notification,
+  };
   const posted = () =>
     mockLog.flatMap((entry) => (Array.isArray(entry) && entry[0] === 'post' ? [entry[1]] : []));
 

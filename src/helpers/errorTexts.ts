@@ -20,16 +20,23 @@ export function isOfflineFailure(error: unknown): boolean {
   return code === 'unavailable' || code === 'firestore/unavailable';
 }
 
+/** Whether the device says it has no connection at all (the browser's own flag). */
+const deviceOffline = () => typeof navigator !== 'undefined' && navigator.onLine === false;
+
 /**
- * A script of the app's own that did not come, for want of a connection: it counts as an offline
- * failure.
+ * A script of the app's own that did not come: for want of a connection it counts as an offline
+ * failure; with one, the script itself could not be loaded.
  */
 export class ScriptLoadError extends Error {
-  readonly code = 'unavailable';
-  constructor(cause: unknown) {
+  readonly code: string;
+  constructor(cause: unknown, offline = deviceOffline()) {
     super('A script of the app could not be loaded', { cause });
+    this.code = offline ? 'unavailable' : 'script-not-loaded';
   }
 }
+
+/** What a script of the app that failed to load while online says. */
+export const kScriptFailureText = 'تعذّر تحميل هذا الجزء من التطبيق. حاول مرة أخرى.';
 
 /** The code an SDK's error carries ("unavailable", "auth/invalid-phone-number"), or "". */
 export function errorCode(error: unknown): string {
@@ -45,5 +52,6 @@ export const kFailureText = 'حدث خطأ ما. حاول مرة أخرى بعد
 
 /** The text an error state shows after its prefix, in plain Arabic. */
 export function errorText(error: unknown): string {
-  return isOfflineFailure(error) ? kOfflineErrorText : kFailureText;
+  if (isOfflineFailure(error)) return kOfflineErrorText;
+  return error instanceof ScriptLoadError ? kScriptFailureText : kFailureText;
 }

@@ -172,7 +172,7 @@ function Contents({
   const categoryPictures = useFirstScreenShown();
   return (
     <View style={styles.contents}>
-      <OfflineNotice fromCache={stories.state === 'data' && stories.data.fromCache} />
+      <OfflineNotice list={stories.state === 'data' ? stories.data : undefined} />
       <View style={styles.categoryArea}>
         <AsyncValueView value={categories} onRetry={refreshCategories}>
           {(list) => (

@@ -2,7 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../common_widgets/AppText';
-import { kNoOfflineReadingNotice, kOfflineNotice } from '../helpers/offlineTexts';
+import type { LiveList } from '../data/services/FirestoreService';
+import { onKeepingFullChanged } from '../helpers/offlineKeeping';
+import {
+  kKeepingFullNotice,
+  kNoOfflineReadingNotice,
+  kOfflineNotice,
+} from '../helpers/offlineTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
 import { keepsReadsOffline } from '../platform/firestore';
 
@@ -12,10 +18,25 @@ import { keepsReadsOffline } from '../platform/firestore';
  */
 const kUnconfirmedMs = 2000;
 
-function useOnline(): boolean {
+/**
+ * Whether the app is online: as the connectivity check says, or as soon as the database
+ * confirms a list after the check said the link was lost, which may be a few seconds sooner.
+ */
+function useOnline(list: LiveList<unknown> | undefined): boolean {
   const [online, setOnline] = useState(true);
   useEffect(() => onConnectivityChanged(setOnline), []);
-  return online;
+  // The list shown when the link was said lost, set while it is.
+  const [lost, setLost] = useState<{ list: LiveList<unknown> | undefined } | null>(null);
+  if (!online && lost === null) setLost({ list });
+  if (online && lost !== null) setLost(null);
+  const confirmedSince = lost !== null && list !== lost.list && list?.fromCache === false;
+  return online || confirmedSince;
+}
+
+function useKeepingFull(): boolean {
+  const [full, setFull] = useState(false);
+  useEffect(() => onKeepingFullChanged(setFull), []);
+  return full;
 }
 
 function useLasting(flag: boolean, ms: number): boolean {
@@ -34,13 +55,22 @@ function useLasting(flag: boolean, ms: number): boolean {
 /**
  * A small, quiet line above the covers while the device is offline or the stories shown came
  * only from the cache, so a list that may be incomplete is not taken for the whole catalogue;
- * otherwise, where the browser keeps nothing for reading offline, a line that says so.
+ * otherwise, where the browser keeps nothing for reading offline, or the device has no room left
+ * to keep stories, a line that says so.
  */
-export function OfflineNotice({ fromCache }: { fromCache: boolean }) {
-  const online = useOnline();
+export function OfflineNotice({ list }: { list: LiveList<unknown> | undefined }) {
+  const fromCache = list?.fromCache ?? false;
+  const online = useOnline(list);
   const unconfirmed = useLasting(fromCache, kUnconfirmedMs);
+  const keepingFull = useKeepingFull();
   const notice =
-    !online || unconfirmed ? kOfflineNotice : keepsReadsOffline() ? null : kNoOfflineReadingNotice;
+    !online || unconfirmed
+      ? kOfflineNotice
+      : !keepsReadsOffline()
+        ? kNoOfflineReadingNotice
+        : keepingFull
+          ? kKeepingFullNotice
+          : null;
   if (notice === null) return null;
   return (
     <View style={styles.notice} accessibilityLiveRegion="polite">

@@ -4,6 +4,8 @@
  * the path is still escaped, so that an escaped "/" stays inside the id it belongs to.
  */
 
+import { storyLinkHost } from '../platform/config';
+
 /** Longer than any link the publisher makes; a longer text is not taken for one. */
 const kMaxLinkLength = 2048;
 
@@ -13,6 +15,18 @@ const kLinkSchemes = new Set(['http:', 'https:', 'tafloura:']);
 // Control characters (and the replacement character of undecodable bytes) mark a text that is
 // no link, even where the address parser would quietly encode them.
 const kNotLinkText = /[\u0000-\u001f\u007f-\u009f\ufffd]/;
+
+/**
+ * Whether a deep link comes from where stories are linked: the publisher's story-link host, the
+ * app's own scheme, or on the web the app's own address. Any other host could open a story
+ * under a name of its choosing.
+ */
+function fromStoryHost(address: URL): boolean {
+  if (address.protocol === 'tafloura:') return true;
+  if (address.protocol === 'https:' && address.host === storyLinkHost) return true;
+  const own = globalThis.location?.origin;
+  return own !== undefined && address.origin === own;
+}
 
 function absoluteAddress(text: string): URL | null {
   if (text.length > kMaxLinkLength || kNotLinkText.test(text) || !URL.canParse(text)) return null;
@@ -31,15 +45,15 @@ function escapedPath(address: URL): string | null {
 
 /**
  * The path of the deep link that a story link resolves to, still escaped ("/story/rabbit",
- * "/story/x%2Frabbit"); null when the text yields no absolute address, or one whose path names
- * nothing at all ("/").
+ * "/story/x%2Frabbit"); null when the text yields no absolute address, one of another host, or
+ * one whose path names nothing at all ("/").
  */
 export function resolveStoryLinkPath(link: string): string | null {
   const address = absoluteAddress(link);
   if (!address) return null;
   const nested = address.searchParams.get('link');
   const deepLink = nested === null ? address : absoluteAddress(nested);
-  const path = deepLink && escapedPath(deepLink);
+  const path = deepLink && fromStoryHost(deepLink) && escapedPath(deepLink);
   return path && path !== '/' ? path : null;
 }
 

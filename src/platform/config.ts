@@ -13,6 +13,12 @@ export const firebaseWebConfig = {
   messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
 };
 
+/**
+ * The publisher's host of story links (STORY_LINK_HOST, which app.config.js hands on), whose
+ * links the app opens; a development build without one takes its placeholder's.
+ */
+export const storyLinkHost = process.env.EXPO_PUBLIC_STORY_LINK_HOST || 'stories.example.com';
+
 export const emulatorHost = process.env.EXPO_PUBLIC_EMULATOR_HOST || '127.0.0.1';
 export const firestoreEmulatorPort = Number(
   process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT || '8080',
@@ -20,8 +26,8 @@ export const firestoreEmulatorPort = Number(
 export const authEmulatorPort = Number(process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT || '9099');
 
 /**
- * The host of the story links, `https://<host>/story/<id>`, which the apps open as that story;
- * none where it is not configured (the placeholder of a development build is no real host).
+ * The host of the links shared stories carry, `https://<host>/story/<id>`, which the apps open
+ * as that story; none where it is not configured (the placeholder is no real host).
  */
-export const storyLinkHost: string | undefined =
+export const sharedStoryLinkHost: string | undefined =
   process.env.EXPO_PUBLIC_STORY_LINK_HOST || undefined;

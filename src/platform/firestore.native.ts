@@ -23,6 +23,7 @@ export {
   query,
   serverTimestamp,
   setDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
 } from '@react-native-firebase/firestore';
@@ -55,6 +56,7 @@ export function firestore(): Firestore {
 
 /** The native SDK keeps its cache on the device's disk, which an app may always use. */
 export const keepsReadsOffline = () => true;
+export const checkSiteStorage = async (): Promise<void> => {};
 
 /** Has the SDK connect again at once, without waiting out its back-off. */
 export async function reconnectDatabase(): Promise<void> {

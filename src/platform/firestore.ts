@@ -8,9 +8,12 @@ import {
   memoryLocalCache,
   persistentLocalCache,
   persistentMultipleTabManager,
+  persistentSingleTabManager,
   waitForPendingWrites,
 } from 'firebase/firestore';
 
+import { log } from '../helpers/log';
+import { withinTime } from '../helpers/timeLimit';
 import { backend, emulatorHost, firestoreEmulatorPort } from './config';
 
 export {
@@ -26,6 +29,7 @@ export {
   query,
   serverTimestamp,
   setDoc,
+  waitForPendingWrites,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -40,38 +44,89 @@ export type {
 const databases = new WeakMap<FirebaseApp, Firestore>();
 
 /**
- * Whether the browser lets the page keep site data: the shared cache needs IndexedDB, and its
- * tabs agree through localStorage. A browser that blocks site data throws at either.
+ * Opens and closes a database of its own; a browser that refuses IndexedDB throws at once, one
+ * whose storage is broken fails later, or never answers.
  */
-function siteStorageAllowed(): boolean {
-  try {
-    if (typeof indexedDB === 'undefined' || indexedDB === null) return false;
-    window.localStorage.getItem('');
-    indexedDB.open('tafloura-storage-probe').onsuccess = function () {
-      this.result.close();
+function indexedDbOpens(): Promise<void> {
+  const request = indexedDB.open('tafloura-storage-probe');
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => {
+      request.result.close();
+      resolve();
     };
-    return true;
+    request.onerror = () => reject(request.error ?? new Error('IndexedDB failed to open'));
+  });
+}
+
+/**
+ * Where the browser lets the page keep site data, the opening of IndexedDB; else nothing. The
+ * shared cache needs IndexedDB, and its tabs agree through localStorage: a browser that blocks
+ * site data throws at either.
+ */
+function siteStorageOpening(): Promise<void> | undefined {
+  try {
+    if (typeof indexedDB === 'undefined' || indexedDB === null) return undefined;
+    window.localStorage.getItem('');
+    return indexedDbOpens();
   } catch {
+    return undefined;
+  }
+}
+
+/** How long IndexedDB may take to open at start before the app goes on without it. */
+const kStorageOpenLimitMs = 2000;
+
+let keepsReads: boolean | undefined;
+// The tabs agree through localStorage; one that takes no writes (its quota full) would stop the
+// SDK at its first read, so this tab then keeps its reads alone.
+let tabsAgree = true;
+
+/** Whether localStorage takes a write. */
+function localStorageWritable(): boolean {
+  try {
+    window.localStorage.setItem('tafloura-storage-probe', '');
+    window.localStorage.removeItem('tafloura-storage-probe');
+    return true;
+  } catch (error) {
+    log.warn('The tabs keep their reads apart:', error);
     return false;
   }
 }
 
-let keepsReads: boolean | undefined;
+/** Settles once IndexedDB has opened, failed or run out of time; called once, at start. */
+export async function checkSiteStorage(): Promise<void> {
+  if (keepsReads !== undefined || typeof window === 'undefined') return;
+  const opening = siteStorageOpening();
+  let answers = false;
+  if (opening) {
+    try {
+      await withinTime(opening, kStorageOpenLimitMs, 'Opening IndexedDB');
+      answers = true;
+      tabsAgree = localStorageWritable();
+    } catch (error) {
+      log.warn('What is read stays in memory for this visit:', error);
+    }
+  }
+  keepsReads ??= answers;
+}
 
 /**
- * Whether what was read stays for reading offline: not where the browser refuses site data (or
- * in Node), where the SDK would stop at its first use instead of working online.
+ * Whether what was read stays for reading offline: not where the browser refuses site data, or
+ * its storage failed or hung at start (or in Node), where the SDK would stop at its first use
+ * instead of working online.
  */
 export function keepsReadsOffline(): boolean {
-  keepsReads ??= typeof window !== 'undefined' && siteStorageAllowed();
+  // Without the check at start, only a refusal is seen.
+  keepsReads ??=
+    typeof window !== 'undefined' && siteStorageOpening()?.catch(() => {}) !== undefined;
   return keepsReads;
 }
 
-/** What was read is kept in IndexedDB, shared by the app's tabs, or else in memory. */
+/** What was read is kept in IndexedDB, shared by the app's tabs where it can be, or else in memory. */
 function localCache() {
-  return keepsReadsOffline()
-    ? persistentLocalCache({ tabManager: persistentMultipleTabManager() })
-    : memoryLocalCache();
+  if (!keepsReadsOffline()) return memoryLocalCache();
+  const tabManager = tabsAgree ? persistentMultipleTabManager() : persistentSingleTabManager({});
+  return persistentLocalCache({ tabManager });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { array, literal, object, safeParse, string, type InferOutput } from 'valibot';
 
+import { entriesOf } from '../helpers/entriesOf';
 import type { KeptStory } from '../helpers/keptStories';
 
 /**
@@ -12,7 +13,8 @@ import type { KeptStory } from '../helpers/keptStories';
 const directory = new Directory(Paths.document, 'keptFiles');
 const indexFile = new File(Paths.document, 'keptFiles.json');
 
-const storiesSchema = array(object({ id: string(), pictures: array(string()) }));
+// Read entry by entry: one unreadable story costs only its own files.
+const storiesSchema = entriesOf(object({ id: string(), pictures: array(string()) }));
 const indexSchema = object({
   version: literal(1),
   opened: storiesSchema,

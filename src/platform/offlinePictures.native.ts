@@ -1,5 +1,6 @@
 import { clearPreloadedSource, preload } from 'expo-audio';
 import { Image } from 'expo-image';
+import { getNetworkStateAsync, NetworkStateType } from 'expo-network';
 
 import { createFetchQueue } from '../helpers/fetchQueue';
 import { keepStory } from '../helpers/keptStories';
@@ -21,10 +22,13 @@ export const startOfflinePictures: OfflinePicturesPlatform['startOfflinePictures
 // Narration and every file of a favourite are kept among the app's files; the other pictures of
 // the stories opened last go to expo-image's disk cache, which the platform bounds by size. One
 // file at a time on each line: at most two at once.
-const toFiles = createFetchQueue(downloadKeptFile, 1);
-const toPictureCache = createFetchQueue(async (address) => {
-  await Image.prefetch(address, 'disk');
-}, 1);
+const toFiles = createFetchQueue(downloadKeptFile, { atOnce: 1 });
+const toPictureCache = createFetchQueue(
+  async (address) => {
+    await Image.prefetch(address, 'disk');
+  },
+  { atOnce: 1 },
+);
 
 const isAudio = (address: string) => /\.(mp3|m4a|aac|ogg|wav)$/i.test(address.split('?')[0]);
 
@@ -54,6 +58,12 @@ export { keptFileAddress };
 
 /** Nothing is fetched ahead of need on the phones. */
 export const loadingStory: OfflinePicturesPlatform['loadingStory'] = () => () => {};
+
+/** Wi-Fi and Ethernet count as fast and free; a mobile link, or one not known, does not. */
+export const linkKeepsWholeStories: OfflinePicturesPlatform['linkKeepsWholeStories'] = async () => {
+  const { type } = await getNetworkStateAsync();
+  return type === NetworkStateType.WIFI || type === NetworkStateType.ETHERNET;
+};
 
 /** The sources preloaded last: the page playing and the next one. */
 const preloaded: string[] = [];

@@ -92,5 +92,17 @@ export const releaseFavouritePictures: OfflinePicturesPlatform['releaseFavourite
 export const prefetchNarration: OfflinePicturesPlatform['prefetchNarration'] = (address) =>
   withStoryFileCache((cache) => cache.prefetchNarration(address));
 
+/** What the browser tells of the link, where it tells it (Chromium's Network Information). */
+interface LinkInformation {
+  readonly saveData?: boolean;
+  readonly effectiveType?: string;
+}
+
+/** As the service worker decides for the app's own files: a browser that tells nothing counts as fast. */
+export const linkKeepsWholeStories: OfflinePicturesPlatform['linkKeepsWholeStories'] = async () => {
+  const link = (navigator as Navigator & { connection?: LinkInformation }).connection;
+  return !link || (!link.saveData && link.effectiveType === '4g');
+};
+
 /** The service worker answers a kept file's own address from its cache. */
 export const keptFileAddress: OfflinePicturesPlatform['keptFileAddress'] = (address) => address;

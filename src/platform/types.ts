@@ -141,6 +141,12 @@ export interface FirestorePlatform {
   firestore(): object;
   /** Whether what was read stays for reading offline (a browser may refuse site data). */
   keepsReadsOffline(): boolean;
+  /**
+   * Settles once it is known whether the browser's storage answers: one that refuses, fails or
+   * hangs at start leaves the reads in memory (`keepsReadsOffline` false). Called before the
+   * database's first use; never rejects.
+   */
+  checkSiteStorage(): Promise<void>;
   /** Has the SDK connect again at once, once the database can be reached again. */
   reconnectDatabase(): Promise<void>;
   /**
@@ -175,6 +181,8 @@ export interface FirestorePlatform {
   serverTimestamp(): object;
   /** A field value that adds to the number stored (to 0 where none is). */
   increment(by: number): object;
+  /** Settles once every write made so far on this device is stored in the database. */
+  waitForPendingWrites(database: object): Promise<void>;
 }
 
 export interface SharePlatform {
@@ -452,6 +460,11 @@ export interface OfflinePicturesPlatform {
   releaseFavouritePictures(storyId: string): Promise<void>;
   /** Fetches a page's narration ahead of everything waiting, so it starts at once when due. */
   prefetchNarration(address: string): Promise<void>;
+  /**
+   * Whether the link is fast and does not save data, so that a story opened is kept whole; on
+   * another link only its pages just ahead are.
+   */
+  linkKeepsWholeStories(): Promise<boolean>;
   /** Where a picture or narration is read from: its copy on the device once kept, else itself. */
   keptFileAddress(address: string): string;
   /**

@@ -5,6 +5,7 @@ import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
 import { kReaderFeedBack, type UserFeedBack } from '../data/models/UserFeedBack';
 import { kArial16TextStyle, kFeedBackTextStyle, kHeaderColor, kLogo } from '../helpers/constants';
+import { kMessageWaitingMark } from '../helpers/offlineTexts';
 import { objections, type Objection } from './ObjectionDialog';
 import { Picture } from '../common_widgets/Picture';
 
@@ -104,6 +105,7 @@ function MessageCard({
       </View>
       <View style={styles.footer}>
         <AppText style={[kArial16TextStyle, styles.date]}>{localDateTime(message.date)}</AppText>
+        {message.waiting && <AppText style={styles.waiting}>{kMessageWaitingMark}</AppText>}
         {onObject &&
           (['report', 'block'] as const).map((objection) => (
             <Pressable
@@ -141,6 +143,13 @@ const styles = StyleSheet.create({
   logo: { width: 72, height: 36 },
   footer: { flexDirection: 'row', alignItems: 'center' },
   date: { flex: 1, paddingHorizontal: 8, paddingBottom: 4, textAlign: 'left' },
+  waiting: {
+    color: 'rgba(0, 0, 0, 0.6)',
+    fontSize: 14,
+    paddingHorizontal: 8,
+    paddingBottom: 4,
+    writingDirection: 'rtl',
+  },
   objection: {
     minWidth: 48,
     minHeight: 48,

@@ -3,10 +3,7 @@ import { atom } from 'jotai';
 import type { Story } from '../data/models/Story';
 import { storyFiles } from '../helpers/storyFiles';
 import { keepFavouritePictures, releaseFavouritePictures } from '../platform/offlinePictures';
-import { storedFavourites } from './favourites';
-
-/** How many stories a child may keep: past it, the one kept longest ago gives way. */
-export const kFavouritesBound = 50;
+import { kFavouritesBound, storedFavourites } from './favourites';
 
 /**
  * Keeps a story (its files fetched for offline at once, in reading order) or lets it go (its

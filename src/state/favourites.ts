@@ -1,14 +1,17 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
-import { array, literal, object, string, type InferOutput } from 'valibot';
+import { literal, object, string, type InferOutput } from 'valibot';
 
 import { Story } from '../data/models/Story';
-import { atomOnDevice } from './deviceStorage';
+import { atomOnDevice, entriesOf } from './deviceStorage';
+
+/** How many stories a child may keep: past it, the one kept longest ago gives way. */
+export const kFavouritesBound = 50;
 
 const favouritesSchema = object({
   version: literal(1),
   /** The kept stories, the most recently kept first, each with what the home grid shows of it. */
-  stories: array(object({ id: string(), title: string(), cover: string() })),
+  stories: entriesOf(object({ id: string(), title: string(), cover: string() }), kFavouritesBound),
 });
 
 type Favourites = InferOutput<typeof favouritesSchema>;

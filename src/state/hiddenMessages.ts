@@ -1,31 +1,18 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { atomWithStorage, createJSONStorage, unwrap } from 'jotai/utils';
-import { boolean } from 'valibot';
+import { unwrap } from 'jotai/utils';
+import { boolean, string } from 'valibot';
 
 import type { UserFeedBack } from '../data/models/UserFeedBack';
 import type { AccountObjections, BlockedAuthor } from '../data/services/FirestoreDatabase';
 import { log } from '../helpers/log';
-import { keyValueStore } from '../platform/keyValueStore';
 import { databaseProvider } from './allProviders';
-import { atomOnDevice } from './deviceStorage';
+import { atomOnDevice, entriesOf } from './deviceStorage';
 
-type DeviceList = WritableAtom<
-  readonly string[] | Promise<readonly string[]>,
-  [readonly string[]],
-  Promise<void>
->;
+/** A list of ids kept on the device, read entry by entry; read from it before its first use. */
+const deviceList = (key: string) => atomOnDevice(key, entriesOf(string()), []);
 
-// A storage that refuses (private browsing, a full disk) leaves the lists in memory alone.
-const deviceStorage = createJSONStorage<readonly string[]>(() => ({
-  getItem: (key) => keyValueStore.getItem(key).catch(() => null),
-  setItem: (key, value) => keyValueStore.setItem(key, value).catch(() => {}),
-  removeItem: (key) => keyValueStore.removeItem(key).catch(() => {}),
-}));
-
-/** A list of ids kept on the device; read from it before its first use. */
-const deviceList = (key: string): DeviceList =>
-  atomWithStorage<readonly string[]>(key, [], deviceStorage, { getOnInit: true });
+type DeviceList = ReturnType<typeof deviceList>;
 
 /** Adds an id to the list as the device kept it, so that nothing kept earlier is lost. */
 const addTo = (list: DeviceList) =>

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { unwrap } from 'jotai/utils';
 import {
-  array,
   literal,
   minValue,
   number,
@@ -12,7 +11,7 @@ import {
   type InferOutput,
 } from 'valibot';
 
-import { atomOnDevice } from './deviceStorage';
+import { atomOnDevice, entriesOf } from './deviceStorage';
 
 /** How many stories keep the page where the child left them. */
 export const kReadingPositionsBound = 100;
@@ -20,7 +19,10 @@ export const kReadingPositionsBound = 100;
 const positionsSchema = object({
   version: literal(1),
   /** The stories left mid-way, the most recently read first. */
-  positions: array(object({ storyId: string(), page: pipe(number(), safeInteger(), minValue(1)) })),
+  positions: entriesOf(
+    object({ storyId: string(), page: pipe(number(), safeInteger(), minValue(1)) }),
+    kReadingPositionsBound,
+  ),
 });
 
 export type ReadingPositions = InferOutput<typeof positionsSchema>;

@@ -8,7 +8,7 @@ import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { kBackGroundColor, kTextStyle } from '../helpers/constants';
-import { storyLinkHost } from '../platform/config';
+import { sharedStoryLinkHost } from '../platform/config';
 import { openShareSheet } from '../platform/share';
 import type { AuthUser, ShareOutcome } from '../platform/types';
 import type { AsyncValue } from '../state/asyncAtoms';
@@ -65,7 +65,7 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
       if (signedIn) showSendFeedBackPage(page);
       else showLoginPage(page);
     } else if (action === 'openShareStory') {
-      const text = storyShareText(shareText, storyId, storyLinkHost);
+      const text = storyShareText(shareText, storyId, sharedStoryLinkHost);
       void openShareSheet(text, title).then((outcome) => setNotice(shareNotices[outcome]));
     }
   };

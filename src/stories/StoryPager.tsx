@@ -1,4 +1,4 @@
-import { useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -9,10 +9,11 @@ import { PageTurner } from '../common_widgets/PageTurner';
 import { kHeaderColor } from '../helpers/constants';
 import { prefetchPictures } from '../common_widgets/Picture';
 import type { Story } from '../data/models/Story';
-import { storyFiles } from '../helpers/storyFiles';
-import { keepStoryPictures, keptFileAddress, loadingStory } from '../platform/offlinePictures';
+import { keptFileAddress, loadingStory } from '../platform/offlinePictures';
+import { favouritesAtom } from '../state/favourites';
 import { recordReadingPositionAtom } from '../state/readingPositions';
 import { buildStoryPage } from './buildStoryPage';
+import { keepOpenedStory, nothingKeptYet } from './keepOpenedStory';
 import { FavouriteButton } from './readerControls';
 import { SharePageView } from './SharePageView';
 import { useNarration } from './useNarration';
@@ -65,31 +66,29 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
     void recordPosition(story.id, currentPage < images.length ? currentPage : null);
   }, [story.id, images.length, currentPage, onPageShown, recordPosition]);
 
-  // Reading order on the link: the page on screen, then the pages ahead, and only then the rest
-  // of the story kept for offline, one or two at a time.
+  // Reading order on the link: the page on screen, then the pages ahead, and only then what of
+  // the story is kept for offline, one or two at a time.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const onSettled = useCallback(
     (page: number) => setSettled((pages) => (pages.has(page) ? pages : new Set(pages).add(page))),
     [],
   );
   const shownReady = currentPage >= images.length || settled.has(currentPage);
-  // Until every file of the story has been through, nothing else is fetched ahead of need.
+  // Until the story's first files have been through, nothing else is fetched ahead of need.
   const [filesKept, setFilesKept] = useState(false);
   useEffect(() => (filesKept ? undefined : loadingStory()), [filesKept]);
-  const keeping = useRef(false);
+  const favourite = useAtomValue(favouritesAtom).some(({ id }) => id === story.id);
+  const kept = useRef(nothingKeptYet());
   useEffect(() => {
     if (!shownReady) return;
     const ahead = (story.images ?? [])
       .slice(currentPage + 1, currentPage + 1 + prefetchAhead)
       .map(keptFileAddress);
-    const fetched = prefetchPictures(ahead);
-    if (keeping.current) return;
-    keeping.current = true;
-    fetched
-      .then(() => keepStoryPictures(story.id, storyFiles(story, currentPage)))
+    prefetchPictures(ahead)
+      .then(() => keepOpenedStory(story, currentPage, favourite, kept.current))
       .catch((error: unknown) => log.warn('The story is not kept for offline reading:', error))
       .finally(() => setFilesKept(true));
-  }, [story, currentPage, shownReady]);
+  }, [story, currentPage, shownReady, favourite]);
 
   // The story's pictures in reading order, then the end-of-story page.
   const renderPage = (index: number) =>

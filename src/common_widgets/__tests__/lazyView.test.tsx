@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { kErrorPrefix } from '../../helpers/errorTexts';
+import { kErrorPrefix, kScriptFailureText } from '../../helpers/errorTexts';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
 import { kLoadingLabel, kRetryLabel } from '../AsyncValueView';
 import { lazyView } from '../lazyView';
@@ -22,18 +22,29 @@ describe('a view loaded on first need', () => {
     expect(await screen.findByText('أهلا سارة')).toBeTruthy();
   });
 
-  it('says a failed load (offline, say) is for want of a connection, and loads on retry', async () => {
-    const load = jest
-      .fn<Promise<typeof Greeting>, []>()
-      .mockRejectedValueOnce(new Error('Loading chunk failed'))
-      .mockResolvedValue(Greeting);
-    const LazyGreeting = lazyView(load);
-    await render(<LazyGreeting name="سارة" />);
-    expect(await screen.findByText(`${kErrorPrefix}${kOfflineErrorText}`)).toBeTruthy();
+  describe.each([
+    ['offline, is for want of a connection', false, kOfflineErrorText],
+    ['online, is a script that could not load', true, kScriptFailureText],
+  ])('a failed load %s, and loads on retry', (_, onLine, text) => {
+    // The browser's flag of the connection, where the scripts load on first need.
+    beforeEach(() =>
+      Object.defineProperty(globalThis, 'navigator', { value: { onLine }, configurable: true }),
+    );
+    afterEach(() => Reflect.deleteProperty(globalThis, 'navigator'));
 
-    await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
-    expect(await screen.findByText('أهلا سارة')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+    it('says so', async () => {
+      const load = jest
+        .fn<Promise<typeof Greeting>, []>()
+        .mockRejectedValueOnce(new Error('Loading chunk failed'))
+        .mockResolvedValue(Greeting);
+      const LazyGreeting = lazyView(load);
+      await render(<LazyGreeting name="سارة" />);
+      expect(await screen.findByText(`${kErrorPrefix}${text}`)).toBeTruthy();
+
+      await fireEvent.press(screen.getByRole('button', { name: kRetryLabel }));
+      expect(await screen.findByText('أهلا سارة')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    });
   });
 
   it('draws at once where its code has come before', async () => {

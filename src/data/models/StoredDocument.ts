@@ -4,6 +4,8 @@ export interface StoredDocument {
   readonly path: string;
   /** The document's fields; none when the document does not exist. */
   readonly data: Readonly<Record<string, unknown>> | undefined;
+  /** Written on this device and not yet stored by the database (offline, say). */
+  readonly pending?: boolean;
 }
 
 /** A database timestamp, in the shape both the web and the native SDK deliver it. */

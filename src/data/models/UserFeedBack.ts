@@ -16,6 +16,8 @@ export class UserFeedBack {
     readonly date: Date,
     /** The message's document id; none for a message not stored yet. */
     readonly id: string = '',
+    /** Written on this device without a link: it is sent once the link returns. */
+    readonly waiting: boolean = false,
   ) {}
 
   static fromFireStore(document: StoredDocument): UserFeedBack {
@@ -24,7 +26,16 @@ export class UserFeedBack {
       document,
     );
     const id = document.path.slice(document.path.lastIndexOf('/') + 1);
-    return new UserFeedBack(StoryTitle, UID, StoryId, Feedback, message, Date, id);
+    return new UserFeedBack(
+      StoryTitle,
+      UID,
+      StoryId,
+      Feedback,
+      message,
+      Date,
+      id,
+      document.pending ?? false,
+    );
   }
 
   /** The document to store; "Date" is the device clock now, not the record's own date. */

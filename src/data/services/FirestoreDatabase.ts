@@ -142,6 +142,11 @@ export class FirestoreDatabase {
     );
   }
 
+  /** Settles once every message written on this device is stored (after a return online, say). */
+  whenMessagesSent(): Promise<void> {
+    return this.service.whenWritesSent();
+  }
+
   /**
    * Reports another reader's message to the publisher, once per reader (the report's id joins the
    * message's and the reporter's), keeps it with the reporter's account and counts it among their

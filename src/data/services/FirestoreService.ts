@@ -16,6 +16,7 @@ import {
   serverTimestamp,
   setDoc,
   writeBatch,
+  waitForPendingWrites,
 } from '../../platform/firestore';
 import type { Subscribe } from '../../state/asyncAtoms';
 import { log } from '../../helpers/log';
@@ -42,7 +43,11 @@ export type QueryBuilder = (collection: CollectionReference) => Query;
 const sdkPath = (path: string) => path.replace(/^\/+/, '');
 
 function stored(snapshot: DocumentSnapshot): StoredDocument {
-  return { path: `/${snapshot.ref.path}`, data: snapshot.data() };
+  return {
+    path: `/${snapshot.ref.path}`,
+    data: snapshot.data(),
+    pending: snapshot.metadata.hasPendingWrites,
+  };
 }
 
 // Problems already on the console: a live list meets the same bad document in every snapshot.
@@ -159,6 +164,11 @@ export class FirestoreService {
   /** Deletes the document; unlike a merge, a refused deletion fails, for the caller to tell. */
   async deleteFireStoreData(path: string): Promise<void> {
     await deleteDoc(doc(firestore(), sdkPath(path)));
+  }
+
+  /** Settles once every write made so far on this device is stored in the database. */
+  whenWritesSent(): Promise<void> {
+    return waitForPendingWrites(firestore());
   }
 
   /**

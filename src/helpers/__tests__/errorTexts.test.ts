@@ -5,7 +5,13 @@ import {
   kUnreadableStoryText,
   storyErrorText,
 } from '../../stories/storyErrorText';
-import { errorCode, errorText, kFailureText } from '../errorTexts';
+import {
+  errorCode,
+  errorText,
+  kFailureText,
+  kScriptFailureText,
+  ScriptLoadError,
+} from '../errorTexts';
 import { kOfflineErrorText } from '../offlineTexts';
 
 const offline = (code: string, message: string) => Object.assign(new Error(message), { code });
@@ -49,6 +55,18 @@ describe('the error texts a reader sees', () => {
       offline('permission-denied', 'Missing or insufficient permissions.'),
       kFailureText,
       kFailureText,
+    ],
+    [
+      'a script of the app that did not come offline',
+      new ScriptLoadError(new TypeError('Failed to fetch'), true),
+      kOfflineErrorText,
+      kOfflineErrorText,
+    ],
+    [
+      'a script of the app that failed to load online',
+      new ScriptLoadError(new TypeError('Failed to fetch'), false),
+      kScriptFailureText,
+      kScriptFailureText,
     ],
     ['what is not an error at all', 'bad', kFailureText, kFailureText],
   ])('are plain Arabic for %s', (_, error, anyPage, storyPage) => {

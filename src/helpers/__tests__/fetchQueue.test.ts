@@ -39,7 +39,7 @@ test('a failed fetch is reported and the line goes on; a later request fetches i
   const warn = jest.spyOn(log, 'warn');
   try {
     const { started, fetchOne, finish } = manualFetches();
-    const queue = createFetchQueue(fetchOne, 1);
+    const queue = createFetchQueue(fetchOne, { atOnce: 1 });
     const done = queue.add(['bad', 'x']);
     finish('bad');
     await settle();
@@ -57,7 +57,7 @@ test('a failed fetch is reported and the line goes on; a later request fetches i
 
 test('`first` goes ahead of everything waiting, and moves an address already waiting', async () => {
   const { started, fetchOne, finish } = manualFetches();
-  const queue = createFetchQueue(fetchOne, 1);
+  const queue = createFetchQueue(fetchOne, { atOnce: 1 });
   void queue.add(['a', 'b', 'c']);
   void queue.first('c');
   void queue.first('z');
@@ -68,4 +68,45 @@ test('`first` goes ahead of everything waiting, and moves an address already wai
   finish('c');
   await settle();
   expect(started).toEqual(['a', 'z', 'c', 'b']);
+});
+
+describe('an address that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fails alone after its time limit and tries: the good addresses beside it are kept', async () => {
+    const warn = jest.spyOn(log, 'warn').mockImplementation(() => {});
+    const kept: string[] = [];
+    const aborted: string[] = [];
+    const started: string[] = [];
+    const fetchOne = (address: string, signal: AbortSignal) =>
+      new Promise<void>((resolve) => {
+        started.push(address);
+        signal.addEventListener('abort', () => aborted.push(address));
+        // The hung addresses keep their connection open and never answer.
+        if (address.startsWith('hung')) return;
+        setTimeout(() => {
+          kept.push(address);
+          resolve();
+        }, 100);
+      });
+    const queue = createFetchQueue(fetchOne, { atOnce: 2, timeLimitMs: 1000 });
+    const hungStory = queue.add(['hung-1', 'hung-2']);
+    const otherStory = queue.add(['a', 'b', 'c']);
+    let otherDone = false;
+    void otherStory.then(() => (otherDone = true));
+
+    await jest.advanceTimersByTimeAsync(1000);
+    // Both places were held by the hung addresses; now they are free, and the others go first.
+    await jest.advanceTimersByTimeAsync(300);
+    expect(kept).toEqual(['a', 'b', 'c']);
+    expect(otherDone).toBe(true);
+    expect(aborted).toEqual(['hung-1', 'hung-2']);
+
+    await jest.advanceTimersByTimeAsync(1000);
+    await hungStory;
+    expect(started).toEqual(['hung-1', 'hung-2', 'a', 'b', 'c', 'hung-1', 'hung-2']);
+    expect(warn).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
 });

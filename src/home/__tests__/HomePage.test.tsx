@@ -13,7 +13,8 @@ import {
 import { setOnline } from '../../../jest/doubles/connectivity';
 import { showApp as showPageHost } from '../../../jest/showApp';
 import { kFailureText } from '../../helpers/errorTexts';
-import { kOfflineNotice } from '../../helpers/offlineTexts';
+import { setKeepingFull } from '../../helpers/offlineKeeping';
+import { kKeepingFullNotice, kOfflineNotice } from '../../helpers/offlineTexts';
 import { createStore } from 'jotai';
 
 import { showIntroProvider } from '../../state/allProviders';
@@ -313,5 +314,30 @@ describe('the offline notice', () => {
     await act(async () => jest.advanceTimersByTime(2500));
     expect(notice()).toBeTruthy();
     expect(screen.getByRole('button', { name: rabbit.title })).toBeTruthy();
+  });
+
+  it('goes as soon as the database confirms a new list, before the check says the link is back', async () => {
+    let deliver: (stories: Story[]) => void = () => {};
+    await showApp({
+      getStoriesHeader: () => (onData) => {
+        deliver = (records) => onData({ records, fromCache: false });
+        deliver([rabbit]);
+        return () => {};
+      },
+    });
+    // The link dropped silently: the check says so, while the database has not noticed yet.
+    await act(async () => setOnline(false));
+    expect(notice()).toBeTruthy();
+    await act(async () => deliver([moon, rabbit]));
+    expect(notice()).toBeNull();
+  });
+
+  it('says quietly that keeping is full, and never that the device is offline', async () => {
+    await showApp();
+    await act(async () => setKeepingFull(true));
+    expect(screen.getByText(kKeepingFullNotice)).toBeTruthy();
+    expect(notice()).toBeNull();
+    await act(async () => setKeepingFull(false));
+    expect(screen.queryByText(kKeepingFullNotice)).toBeNull();
   });
 });

@@ -12,12 +12,16 @@ describe('resolveStoryLinkPath', () => {
     ['query and fragment', 'https://stories.example.com/story/owl?utm=x#page-3', '/story/owl'],
     [
       'a long link whose deep link has its own query',
-      long('https://x.org/story/owl?a=1#f'),
+      long('https://stories.example.com/story/owl?a=1#f'),
       '/story/owl',
     ],
     ['the app scheme', 'tafloura://stories/kite', '/kite'],
-    ['an Arabic id', 'https://x.org/story/أرنب', '/story/%D8%A3%D8%B1%D9%86%D8%A8'],
-    ['an escaped "/" kept escaped', 'https://x.org/story/x%2Frabbit', '/story/x%2Frabbit'],
+    ['an Arabic id', 'https://stories.example.com/story/أرنب', '/story/%D8%A3%D8%B1%D9%86%D8%A8'],
+    [
+      'an escaped "/" kept escaped',
+      'https://stories.example.com/story/x%2Frabbit',
+      '/story/x%2Frabbit',
+    ],
   ])('resolves %s', (_, link, path) => {
     expect(resolveStoryLinkPath(link)).toBe(path);
   });
@@ -39,6 +43,11 @@ describe('resolveStoryLinkPath', () => {
     ['binary', 'https://x.org/\u0000\u0001\u0002\u00ff\ufffd'],
     ['10,000 characters', `https://x.org/story/${'a'.repeat(10_000)}`],
     ['an object as text', String({})],
+    ['another host', 'https://evil.example/story/rabbit'],
+    ['a long link to another host', long('https://evil.example/story/rabbit')],
+    ['the story host without TLS', 'http://stories.example.com/story/rabbit'],
+    ['a host that only begins like it', 'https://stories.example.com.evil.example/story/rabbit'],
+    ['a user name that looks like it', 'https://stories.example.com@evil.example/story/rabbit'],
   ])('finds no deep link in %s', (_, link) => {
     expect(resolveStoryLinkPath(link)).toBeNull();
   });

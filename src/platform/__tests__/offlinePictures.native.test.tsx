@@ -71,6 +71,23 @@ describe('an opened story on the phones', () => {
   });
 });
 
+it('reads the index entry by entry: a bad story goes, the good ones keep their files', async () => {
+  jest.spyOn(log, 'warn').mockImplementation(() => {});
+  await keepFavouritePictures('owl', [x('owl/1.mp3')]);
+  await keepFavouritePictures('cat', [x('cat/1.mp3')]);
+  const stored = JSON.parse(index.textSync());
+  stored.favourites.splice(1, 0, { id: 7 }, 'fox');
+  index.write(JSON.stringify(stored));
+  await startOfflinePictures();
+  expect(isKeptCopy(x('owl/1.mp3')) && isKeptCopy(x('cat/1.mp3'))).toBe(true);
+  await keepFavouritePictures('whale', [x('whale/1.mp3')]);
+  expect(JSON.parse(index.textSync()).favourites.map(({ id }: { id: string }) => id)).toEqual([
+    'whale',
+    'cat',
+    'owl',
+  ]);
+});
+
 describe('the favourites on the phones', () => {
   const owl = [x('owl/1.png'), x('owl/1.mp3'), x('shared.png'), x('owl/cover.png')];
   const cat = [x('shared.png'), x('cat/1.png')];

@@ -10,6 +10,7 @@ import { objectionButtonName } from '../MessagesCardList';
 import { kReportNotStored, kReportReceived } from '../ObjectionDialog';
 import { kNotSaved, kRefusedBecause, kWaitBeforeNext } from '../SendFeedBack';
 import { kFailureText } from '../../helpers/errorTexts';
+import { kMessageWaitingMark } from '../../helpers/offlineTexts';
 import { goStoryDetailPageAtom, showSendFeedBackPageAtom } from '../../shell/PageManager';
 
 const story = { storyId: 'rabbit', storyTitle: 'الأرنب الصغير' };
@@ -170,6 +171,34 @@ describe('the message list', () => {
     });
     expect(screen.getAllByLabelText('رد تافلورا')).toHaveLength(1);
     expect(screen.getAllByLabelText('رسالة قارئ')).toHaveLength(1);
+  });
+
+  it('marks a message still waiting to be sent, and reloads once it is', async () => {
+    const sent = deferred();
+    let waiting = true;
+    const { database } = await showFeedBack({
+      getUserFeedBack: async () => [
+        new UserFeedBack(
+          story.storyTitle,
+          parent.uid,
+          story.storyId,
+          'feedBack',
+          'بلا اتصال',
+          new Date(),
+          'm1',
+          waiting,
+        ),
+      ],
+      whenMessagesSent: () => sent.promise.then(() => {}),
+    });
+    expect(screen.getByText(kMessageWaitingMark)).toBeTruthy();
+    await act(async () => {
+      waiting = false;
+      sent.resolve('');
+    });
+    expect(database.getUserFeedBack).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('بلا اتصال')).toBeTruthy();
+    expect(screen.queryByText(kMessageWaitingMark)).toBeNull();
   });
 
   it('shows an empty box for a story without messages', async () => {

@@ -15,9 +15,9 @@ jest.mock('../../platform/share', () => ({ openShareSheet: jest.fn(async () => '
 // The story links' host is a build setting: each test sets it or not.
 jest.mock('../../platform/config', () => ({
   ...jest.requireActual('../../platform/config'),
-  storyLinkHost: undefined,
+  sharedStoryLinkHost: undefined,
 }));
-const buildSettings = jest.requireMock<{ storyLinkHost?: string }>('../../platform/config');
+const buildSettings = jest.requireMock<{ sharedStoryLinkHost?: string }>('../../platform/config');
 
 const description = 'حكاية الأرنب الصغير https://tafloura.test/s/rabbit';
 
@@ -54,7 +54,7 @@ const gateShown = () => screen.queryByText('للأباء فقط') !== null;
 beforeEach(() => AsyncStorage.clear());
 // Restored whatever a test did, also when it failed half-way.
 afterEach(() => {
-  buildSettings.storyLinkHost = undefined;
+  buildSettings.sharedStoryLinkHost = undefined;
   jest.useRealTimers();
   jest.restoreAllMocks();
   jest.mocked(openShareSheet).mockClear();
@@ -136,7 +136,7 @@ describe('"شارك القصة" answered rightly', () => {
   ])(
     'with %s, shares the description, then the link where there is one',
     async (_, host, shared) => {
-      buildSettings.storyLinkHost = host;
+      buildSettings.sharedStoryLinkHost = host;
       await showEndPage();
       await ask('شارك القصة');
       await fireEvent.press(screen.getByText('10'));

@@ -205,6 +205,16 @@ describe('the story reader', () => {
     expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [...pictures, rabbit.cover]]]);
   });
 
+  it('keeps only the first pages of a long story on a slow link, and more as the child reads on', async () => {
+    keepStoryPictures.mockClear();
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const long = [...Array(1000).keys()].map((n) => `https://pictures.test/long/${n}.png`);
+    await openReader(async () => new Story('طويلة', 'rabbit', rabbit.cover, '', long));
+    await pictureLoads(long[0]);
+    await passTime(0);
+    expect(keepStoryPictures.mock.calls).toEqual([['rabbit', [...long.slice(0, 5), rabbit.cover]]]);
+  });
+
   describe('offline', () => {
     const offline = Object.assign(
       new Error('Failed to get document because the client is offline.'),

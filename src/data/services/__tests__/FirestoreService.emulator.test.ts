@@ -50,7 +50,7 @@ describeOnEmulator('FirestoreService', () => {
         id,
       }));
       expect(handed).toEqual({
-        document: { path: '/shelf/missing', data: undefined },
+        document: { path: '/shelf/missing', data: undefined, pending: false },
         id: 'missing',
       });
     });
