@@ -6,7 +6,7 @@ import { AppBar } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { kPrimarySwatch500 } from '../helpers/constants';
 import { IntroImageWidget } from './IntroImageWidget';
-import { writeShowIntro } from './introPreference';
+import { writeShowIntro } from '../state/introPreference';
 import { goHomeAtom } from '../shell/PageManager';
 
 /** The introduction, in place of the catalogue until its home button ends it. */

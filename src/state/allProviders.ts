@@ -1,7 +1,7 @@
 import { atomWithLazy } from 'jotai/utils';
 
 import { homePageVariablesProvider } from './HomePageModel';
-import { readShowIntro } from '../info/introPreference';
+import { readShowIntro } from './introPreference';
 import { otherAppsPlatform } from '../platform/otherAppsPlatform';
 import { firebaseAuth } from '../platform/auth';
 import type { AuthUser } from '../platform/types';

@@ -1,6 +1,6 @@
 import { boolean } from 'valibot';
 
-import { onDevice } from '../state/deviceStorage';
+import { onDevice } from './deviceStorage';
 
 // Stored as the text "true" or "false", which is JSON.
 const introFlag = onDevice('showIntro', boolean());

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 
-import { writeShowIntro } from '../../info/introPreference';
+import { writeShowIntro } from '../../state/introPreference';
 import { showIntroProvider } from '../../state/allProviders';
 import { showNewestAtom } from '../../state/HomePageModel';
 import {
