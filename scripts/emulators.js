@@ -257,7 +257,22 @@ async function startEmulators({ projectId = defaultProjectId(), output = 'ignore
       },
     },
   );
-  const stop = () => Promise.all([stopGroup(firestore), stopGroup(firebaseTools)]);
+  // Detached, they would outlive a parent that ends without stopping them: a test run whose
+  // later setup step throws ends without its teardown.
+  const endWithParent = () => {
+    for (const child of [firestore, firebaseTools]) {
+      try {
+        process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  process.once('exit', endWithParent);
+  const stop = () => {
+    process.off('exit', endWithParent);
+    return Promise.all([stopGroup(firestore), stopGroup(firebaseTools)]);
+  };
   try {
     await Promise.all([
       waitUntilAnswering(`http://127.0.0.1:${firestorePort}/`, 'Firestore', firestore),

@@ -1,7 +1,9 @@
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { auth } from 'firebase-functions/v1';
 import { onDocumentCreated } from 'firebase-functions/v2/firestore';
 
+import { forgetPostingLimits } from './forgetAccount';
 import { takeDownIfReported } from './takeDown';
 
 initializeApp();
@@ -12,3 +14,11 @@ export const takeDownReportedMessage = onDocumentCreated('FeedBackReports/{repor
   if (typeof messageId !== 'string' || messageId === '') return;
   return takeDownIfReported(getFirestore(), messageId).then(() => undefined);
 });
+
+/**
+ * A deleted account's id posts no more: its limits go with it. Authentication events have no
+ * trigger of the second generation yet, hence the first's.
+ */
+export const forgetDeletedAccount = auth
+  .user()
+  .onDelete((user) => forgetPostingLimits(getFirestore(), user.uid));

@@ -4,6 +4,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { emulatorsMissingForTests } from '../emulators';
+
 const root = join(__dirname, '..', '..');
 
 /** Runs a script as a person does, with these settings in place of the build's own. */
@@ -85,4 +87,33 @@ describe('the catalogue tool', () => {
     expect(stdout).toContain('demo-tafloura');
     expect(stdout).toContain('127.0.0.1:8123');
   });
+});
+
+(emulatorsMissingForTests() ? describe.skip : describe)('the emulators', () => {
+  it('end with the process that started them, even when it ends without stopping them', async () => {
+    const ports = { FIRESTORE_PORT: 0, AUTH_PORT: 0, FUNCTIONS_PORT: 0 };
+    for (const name of Object.keys(ports) as (keyof typeof ports)[])
+      ports[name] = await closedPort();
+    const settings = Object.fromEntries(Object.entries(ports).map(([k, v]) => [k, String(v)]));
+    const { status, stderr } = spawnSync(
+      'node',
+      ['-e', "require('./scripts/emulators').startEmulators().then(() => process.exit(3))"],
+      { cwd: root, env: { ...process.env, ...settings }, encoding: 'utf8' },
+    );
+    expect({ status, stderr }).toEqual({ status: 3, stderr: '' });
+
+    const answering = () =>
+      Promise.all(
+        Object.values(ports).map((port) =>
+          fetch(`http://127.0.0.1:${port}/`).then(
+            () => port,
+            () => undefined,
+          ),
+        ),
+      );
+    for (let tries = 0; (await answering()).some(Boolean); tries++) {
+      if (tries === 100) throw new Error(`Still answering: ${await answering()}`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }, 90_000);
 });
