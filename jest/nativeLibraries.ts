@@ -3,8 +3,9 @@ import { NativeModules } from 'react-native';
 // The native libraries of the Android and iOS tests: their own test doubles where they ship one,
 // which stand in for their native modules, and for React Native Firebase, which ships none, its
 // modular functions (jest/doubles/reactNativeFirebase/), expo-audio's player (jest/doubles/audio),
-// and the native modules the app calls itself: notifee's (src/platform/notifeeNative.ts) and
-// Firebase Authentication's with the app module that carries its events (src/platform/auth.native.ts).
+// and the native modules the app calls itself: notifee's (src/platform/notifeeNative.ts),
+// Firebase Authentication's with the app module that carries its events (src/platform/auth.native.ts)
+// and expo-file-system's, as the package's in-memory double that its classes use in these tests.
 NativeModules.NotifeeApiModule = {
   ANDROID_API_LEVEL: 34,
   createChannel: jest.fn(async () => {}),
@@ -34,6 +35,10 @@ NativeModules.NativeRNFBTurboAuth = {
   })),
   deleteUser: jest.fn(async () => {}),
 };
+jest.mock('../src/platform/fileSystemNative', () => ({
+  // By its file, which the package's exports do not name.
+  fileSystem: jest.requireActual(`${__dirname}/../node_modules/expo-file-system/mocks/FileSystem`),
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
