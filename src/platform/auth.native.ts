@@ -1,5 +1,5 @@
 import { getApp } from '@react-native-firebase/app';
-import FirebaseModule from '@react-native-firebase/app/dist/module/internal/FirebaseModule';
+import { FirebaseModule } from '@react-native-firebase/app/dist/module/internal';
 import { Platform } from 'react-native';
 
 import { authEmulatorPort, backend, emulatorHost } from './config';
