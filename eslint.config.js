@@ -18,20 +18,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            '@react-native-async-storage/async-storage',
-            '@react-native-firebase/auth',
-            '@react-native-firebase/messaging',
-            'expo-file-system',
-            'expo-font',
-            'expo-image',
-            'expo-status-bar',
-            'expo-store-review',
-          ].map((name) => ({
-            name,
-            allowTypeImports: true,
-            message: 'The phones call its native module through src/platform instead.',
-          })),
+          paths: ['@react-native-firebase/auth', 'expo-file-system', 'expo-status-bar'].map(
+            (name) => ({
+              name,
+              allowTypeImports: true,
+              message: 'The phones call its native module through src/platform instead.',
+            }),
+          ),
         },
       ],
     },
