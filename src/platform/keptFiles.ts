@@ -1,8 +1,8 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import { array, literal, object, safeParse, string, type InferOutput } from 'valibot';
 
 import { entriesOf } from '../helpers/entriesOf';
 import type { KeptStory } from '../helpers/keptStories';
+import { fileSystem, type NativeEntry } from './fileSystemNative';
 
 /**
  * The files Android and iOS keep for reading offline (the web's service worker keeps its own), in
@@ -10,8 +10,9 @@ import type { KeptStory } from '../helpers/keptStories';
  * and every file of the favourites. An index beside them names the stories of each list with
  * their files; a file stays while either list holds it.
  */
-const directory = new Directory(Paths.document, 'keptFiles');
-const indexFile = new File(Paths.document, 'keptFiles.json');
+const directoryUri = `${fileSystem.documentDirectory}keptFiles/`;
+const directory = new fileSystem.FileSystemDirectory(directoryUri);
+const indexFile = new fileSystem.FileSystemFile(`${fileSystem.documentDirectory}keptFiles.json`);
 
 // Read entry by entry: one unreadable story costs only its own files.
 const storiesSchema = entriesOf(object({ id: string(), pictures: array(string()) }));
@@ -61,7 +62,7 @@ function nameOf(address: string): string {
   return `${hash(address, 1)}${hash(address, 2)}.${extension.toLowerCase()}`;
 }
 
-const fileOf = (address: string) => new File(directory, nameOf(address));
+const fileOf = (address: string) => new fileSystem.FileSystemFile(directoryUri + nameOf(address));
 
 export const isKept = (address: string) => fileOf(address).exists;
 
@@ -74,7 +75,7 @@ export function keptFileAddress(address: string): string {
 /** The files one list of stories holds. */
 export const heldBy = (list: KeptList): ReadonlySet<string> => new Set(filesOf(readIndex()[list]));
 
-function remove(file: File | Directory) {
+function remove(file: NativeEntry) {
   if (file.exists) file.delete();
 }
 
@@ -99,8 +100,15 @@ export function updateKeptStories(
 export function freeUnheldFiles(): void {
   if (!directory.exists) return;
   const held = new Set([...heldFiles(readIndex())].map(nameOf));
-  for (const entry of directory.list()) {
-    if (!held.has(entry.name)) remove(entry);
+  for (const { uri } of directory.listAsRecords()) {
+    // A folder's address ends in "/".
+    const name = uri.replace(/\/$/, '').split('/').pop() ?? '';
+    if (held.has(name)) continue;
+    remove(
+      uri.endsWith('/')
+        ? new fileSystem.FileSystemDirectory(uri)
+        : new fileSystem.FileSystemFile(uri),
+    );
   }
 }
 
@@ -113,9 +121,11 @@ export async function downloadKeptFile(address: string): Promise<void> {
   const kept = fileOf(address);
   if (kept.exists) return;
   directory.create({ intermediates: true, idempotent: true });
-  const partial = new File(Paths.cache, `keptFile-${kept.name}`);
+  const partial = new fileSystem.FileSystemFile(
+    `${fileSystem.cacheDirectory}keptFile-${nameOf(address)}`,
+  );
   try {
-    await File.downloadFileAsync(address, partial, { idempotent: true });
+    await fileSystem.downloadFileAsync(address, partial, { idempotent: true });
     partial.moveSync(kept);
   } catch (error) {
     remove(partial);

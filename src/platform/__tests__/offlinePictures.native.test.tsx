@@ -15,9 +15,10 @@ import {
   startOfflinePictures,
 } from '../offlinePictures';
 import { log } from '../../helpers/log';
+import { fileSystem } from '../fileSystemNative';
 
-// jest-expo's in-memory file system stands in for expo-file-system's native module: a download
-// writes "mock:" and its address into the destination.
+// expo-file-system's in-memory double stands in for its native module (jest/nativeLibraries.ts): a
+// download writes "mock:" and its address into the destination.
 const audio = jest.requireMock<typeof import('../../../jest/doubles/audio')>('expo-audio');
 
 const keptDirectory = new Directory(Paths.document, 'keptFiles');
@@ -65,7 +66,7 @@ describe('an opened story on the phones', () => {
 
   it('buffers the narration from the network when it cannot be kept', async () => {
     jest.spyOn(log, 'warn');
-    jest.spyOn(File, 'downloadFileAsync').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(fileSystem, 'downloadFileAsync').mockRejectedValue(new Error('disk full'));
     await prefetchNarration(x('3.mp3'));
     expect(audio.preload).toHaveBeenLastCalledWith({ uri: x('3.mp3') });
   });
@@ -137,8 +138,8 @@ describe('the favourites on the phones', () => {
   it('leave no part of a file whose download broke, and fetch it again when kept again', async () => {
     const warn = jest.spyOn(log, 'warn');
     // Android writes the body into the destination as it arrives.
-    jest.spyOn(File, 'downloadFileAsync').mockImplementationOnce(async (_, destination) => {
-      (destination as File).write('half a picture');
+    jest.spyOn(fileSystem, 'downloadFileAsync').mockImplementationOnce(async (_, destination) => {
+      destination.write('half a picture');
       throw new Error('connection lost');
     });
     await keepFavouritePictures('owl', [x('owl/1.png')]);
