@@ -1,12 +1,5 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
 import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
@@ -17,6 +10,8 @@ import { useNextFrame } from '../common_widgets/useNextFrame';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
+import { ScrollArea } from '../common_widgets/ScrollArea';
+import { Tappable } from '../common_widgets/Tappable';
 
 const titleBack = require('../../assets/titleback.png');
 
@@ -76,15 +71,7 @@ export function StoriesDisplayCards({
   // The other covers wait for the first, which has the link to itself.
   const firstScreenShown = useFirstScreenShown();
   return (
-    <ScrollView
-      testID="story-grid"
-      style={styles.grid}
-      scrollEventThrottle={16}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-      onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-    >
+    <ScrollArea testID="story-grid" onSize={setSize} onScrollDown={setOffset}>
       <View style={{ height: rows * cell }}>
         {stories.slice(first, endRow * columns).map((story, shown) => {
           const index = first + shown;
@@ -107,7 +94,7 @@ export function StoriesDisplayCards({
           );
         })}
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
@@ -131,11 +118,10 @@ function StoryCover({
   // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
-    <Pressable
+    <Tappable
+      label={story.title}
       style={[styles.cell, place]}
-      accessibilityRole="button"
-      accessibilityLabel={story.title}
-      android_ripple={kRipple}
+      ripple={kRipple}
       onPress={() => onTap(story)}
     >
       <View style={styles.coverBox}>
@@ -165,12 +151,11 @@ function StoryCover({
       <AppText style={styles.title} numberOfLines={1}>
         {story.title}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: kBackGroundColor },
   cell: { overflow: 'hidden' },
   coverBox: {
     flex: 1,

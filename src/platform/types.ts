@@ -282,6 +282,63 @@ export interface PicturePlatform {
   readonly prefetchPictures: (addresses: readonly string[]) => Promise<void>;
 }
 
+export interface TappableProps {
+  /** What screen readers call it, in Arabic. */
+  readonly label: string;
+  readonly onPress: () => void;
+  /** A chosen card or toggle, said to be so: pressed on the web, selected on the phones. */
+  readonly selected?: boolean;
+  /** Given, it is a switch, on or off. */
+  readonly on?: boolean;
+  /** An entry of a menu; otherwise a button (or a switch). */
+  readonly menuItem?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Added to `style` while a finger or the pointer holds it down. */
+  readonly pressedStyle?: StyleProp<ViewStyle>;
+  /** Android's touch ripple. */
+  readonly ripple?: { readonly color: string };
+  /** How far around it a touch still counts, on the phones. */
+  readonly hitSlop?: number;
+  readonly testID?: string;
+  /** What it shows; none for a layer that closes what lies over it. */
+  readonly children?: ReactNode;
+}
+
+export interface TappablePlatform {
+  /** A control that does one thing when tapped, clicked or, with the keyboard's focus, pressed. */
+  readonly Tappable: (props: TappableProps) => ReactNode;
+}
+
+export interface ScrollAreaProps {
+  /** Scrolls sideways, its content in a row; otherwise down. */
+  readonly horizontal?: boolean;
+  /** Shows no scroll bar, where what shows of its content says there is more. */
+  readonly hidesScrollBar?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box of its content, which scrolls. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  /** A tab stop, for keys to scroll it. */
+  readonly focusable?: boolean;
+  /** Whether iOS lets it overshoot its ends and spring back; it does unless told. */
+  readonly bounces?: boolean;
+  /** Called with how far down its content is scrolled, as it scrolls. */
+  readonly onScrollDown?: (offset: number) => void;
+  /** Called with its own size once laid out, and again on every change. */
+  readonly onSize?: (size: { readonly width: number; readonly height: number }) => void;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+export interface ScrollAreaPlatform {
+  /** An area whose content scrolls within it. */
+  readonly ScrollArea: (props: ScrollAreaProps) => ReactNode;
+}
+
+export interface SpinnerPlatform {
+  /** The turning sign of something on its way, named for screen readers; `large` is 36 wide. */
+  readonly Spinner: (props: { readonly size?: 'small' | 'large' }) => ReactNode;
+}
+
 export interface NarrationPlaybackPlatform {
   /** Starts the narration player's sound; a start that a stop cuts short is no fault. */
   readonly startPlayback: (player: AudioPlayer) => void;
