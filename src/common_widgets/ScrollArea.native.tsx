@@ -1,3 +1,4 @@
+import { useImperativeHandle, useRef } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { ScrollAreaProps } from '../platform/types';
@@ -8,21 +9,34 @@ import type { ScrollAreaProps } from '../platform/types';
  */
 export function ScrollArea({
   horizontal,
+  paging,
   hidesScrollBar,
+  regionLabel,
   style,
   contentStyle,
   focusable,
   bounces,
-  onScrollDown,
+  onScroll,
+  onDragStart,
   onSize,
   testID,
+  ref,
   children,
 }: ScrollAreaProps) {
+  const view = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    getScrollableNode: () => view.current?.getScrollableNode(),
+    scrollTo: (offset) => view.current?.scrollTo(offset),
+  }));
   return (
     <ScrollView
+      ref={view}
       horizontal={horizontal}
+      pagingEnabled={paging}
       showsHorizontalScrollIndicator={!hidesScrollBar}
       showsVerticalScrollIndicator={!hidesScrollBar}
+      role={regionLabel === undefined ? undefined : 'region'}
+      aria-label={regionLabel}
       style={style}
       contentContainerStyle={contentStyle}
       focusable={focusable}
@@ -31,7 +45,8 @@ export function ScrollArea({
       nestedScrollEnabled
       testID={testID}
       scrollEventThrottle={16}
-      onScroll={onScrollDown && ((event) => onScrollDown(event.nativeEvent.contentOffset.y))}
+      onScroll={onScroll && ((event) => onScroll(event.nativeEvent.contentOffset))}
+      onScrollBeginDrag={onDragStart}
       onLayout={onSize && (({ nativeEvent: { layout } }) => onSize(layout))}
     >
       {children}

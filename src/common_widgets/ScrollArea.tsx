@@ -1,59 +1,84 @@
-import { useEffect, useRef } from 'react';
+import { Children, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScrollAreaProps } from '../platform/types';
 
 declare module 'react-native' {
   interface ViewStyle {
-    // The web's overflow of each axis, which react-native-web writes as it is (typed as Expo's
-    // own web style types declare them, which some programs load).
+    // Web styles that react-native-web writes as they are (typed as Expo's own web style types
+    // declare them, which some programs load).
     overflowX?: string;
     overflowY?: string;
     scrollbarWidth?: 'none';
+    scrollSnapType?: string;
+    scrollSnapAlign?: string;
   }
 }
 
 /**
- * A scroll area as a plain element that overflows: the browser scrolls it and its content is laid
- * out in it as it is, without react-native-web's scroll machinery.
+ * A scroll area as a plain element that overflows: the browser scrolls it (and, for a pager,
+ * snaps it to each page) and its content is laid out in it as it is, without react-native-web's
+ * scroll machinery. A drag's start is not told: the browser scrolls without one.
  */
 export function ScrollArea({
   horizontal,
+  paging,
   hidesScrollBar,
+  regionLabel,
   style,
   contentStyle,
   focusable,
-  onScrollDown,
+  onScroll,
   onSize,
   testID,
+  ref,
   children,
 }: ScrollAreaProps) {
   const area = useRef<View>(null);
-  const latestOnScroll = useRef(onScrollDown);
+  // react-native-web's view is its element.
+  const element = () => {
+    const node: unknown = area.current;
+    return node instanceof HTMLElement ? node : null;
+  };
+  useImperativeHandle(ref, () => ({
+    getScrollableNode: element,
+    scrollTo: ({ x, animated }) =>
+      element()?.scroll({ left: x, behavior: animated ? 'smooth' : 'auto' }),
+  }));
+  const latestOnScroll = useRef(onScroll);
   useEffect(() => {
-    latestOnScroll.current = onScrollDown;
+    latestOnScroll.current = onScroll;
   });
-  const heard = onScrollDown !== undefined;
+  const heard = onScroll !== undefined;
   useEffect(() => {
-    // react-native-web's view is its element.
-    const element: unknown = area.current;
-    if (!heard || !(element instanceof HTMLElement)) return;
-    const onScroll = () => latestOnScroll.current?.(element.scrollTop);
-    element.addEventListener('scroll', onScroll, { passive: true });
-    return () => element.removeEventListener('scroll', onScroll);
+    const node = element();
+    if (!heard || !node) return;
+    const scrolled = () => latestOnScroll.current?.({ x: node.scrollLeft, y: node.scrollTop });
+    node.addEventListener('scroll', scrolled, { passive: true });
+    return () => node.removeEventListener('scroll', scrolled);
   }, [heard]);
+  const content = paging
+    ? Children.map(children, (child) => <View style={styles.page}>{child}</View>)
+    : children;
   return (
     <View
       ref={area}
-      style={[horizontal ? styles.sideways : styles.down, hidesScrollBar && styles.noBar, style]}
+      role={regionLabel === undefined ? undefined : 'region'}
+      aria-label={regionLabel}
+      style={[
+        horizontal ? styles.sideways : styles.down,
+        paging && (horizontal ? styles.pagingSideways : styles.pagingDown),
+        hidesScrollBar && styles.noBar,
+        style,
+      ]}
       focusable={focusable}
       testID={testID}
       onLayout={onSize && (({ nativeEvent: { layout } }) => onSize(layout))}
     >
       {contentStyle ? (
-        <View style={[horizontal && styles.row, contentStyle]}>{children}</View>
+        <View style={[horizontal && styles.row, contentStyle]}>{content}</View>
       ) : (
-        children
+        content
       )}
     </View>
   );
@@ -68,6 +93,9 @@ const styles = StyleSheet.create({
     overflowX: 'auto',
     overflowY: 'hidden',
   },
+  pagingSideways: { scrollSnapType: 'x mandatory' },
+  pagingDown: { scrollSnapType: 'y mandatory' },
+  page: { scrollSnapAlign: 'start' },
   noBar: { scrollbarWidth: 'none' },
   row: { flexDirection: 'row' },
 });

@@ -7,7 +7,7 @@
  */
 import type { AudioPlayer } from 'expo-audio';
 import type { AnimationObject } from 'lottie-react-native';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -312,8 +312,12 @@ export interface TappablePlatform {
 export interface ScrollAreaProps {
   /** Scrolls sideways, its content in a row; otherwise down. */
   readonly horizontal?: boolean;
+  /** Comes to rest on a whole child, one per screen: a pager's pages. */
+  readonly paging?: boolean;
   /** Shows no scroll bar, where what shows of its content says there is more. */
   readonly hidesScrollBar?: boolean;
+  /** Given, it is a region of the screen of that name. */
+  readonly regionLabel?: string;
   readonly style?: StyleProp<ViewStyle>;
   /** The box of its content, which scrolls. */
   readonly contentStyle?: StyleProp<ViewStyle>;
@@ -321,11 +325,14 @@ export interface ScrollAreaProps {
   readonly focusable?: boolean;
   /** Whether iOS lets it overshoot its ends and spring back; it does unless told. */
   readonly bounces?: boolean;
-  /** Called with how far down its content is scrolled, as it scrolls. */
-  readonly onScrollDown?: (offset: number) => void;
+  /** Called with how far its content is scrolled, as it scrolls. */
+  readonly onScroll?: (offset: { readonly x: number; readonly y: number }) => void;
+  /** Called as a finger starts to drag it, on the phones. */
+  readonly onDragStart?: () => void;
   /** Called with its own size once laid out, and again on every change. */
   readonly onSize?: (size: { readonly width: number; readonly height: number }) => void;
   readonly testID?: string;
+  readonly ref?: Ref<Scrollable>;
   readonly children: ReactNode;
 }
 
