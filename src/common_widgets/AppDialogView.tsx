@@ -60,7 +60,6 @@ export function AppDialogView({ visible, title, children, actions, onDismiss }: 
               ) : (
                 <Tappable
                   key={label}
-                  label={label}
                   onPress={onPress}
                   style={styles.action}
                   pressedStyle={styles.pressed}

@@ -27,7 +27,6 @@ export function RaisedButton({
 }) {
   return (
     <Tappable
-      label={label}
       onPress={onPress}
       ripple={kRipple}
       style={[styles.button, styles[variant]]}

@@ -283,8 +283,8 @@ export interface PicturePlatform {
 }
 
 export interface TappableProps {
-  /** What screen readers call it, in Arabic. */
-  readonly label: string;
+  /** What screen readers call it, in Arabic; without one, its text names it. */
+  readonly label?: string;
   readonly onPress: () => void;
   /** A chosen card or toggle, said to be so: pressed on the web, selected on the phones. */
   readonly selected?: boolean;

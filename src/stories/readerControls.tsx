@@ -45,12 +45,7 @@ export function NarrationButton() {
 /** Back to the first page of a story that opened where the child had left it. */
 export function FromStartButton({ onPress }: { onPress: () => void }) {
   return (
-    <Tappable
-      label="من البداية"
-      onPress={onPress}
-      style={styles.fromStart}
-      pressedStyle={styles.pressed}
-    >
+    <Tappable onPress={onPress} style={styles.fromStart} pressedStyle={styles.pressed}>
       <AppText style={styles.fromStartLabel}>من البداية</AppText>
     </Tappable>
   );
