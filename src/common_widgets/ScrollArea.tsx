@@ -16,9 +16,8 @@ declare module 'react-native' {
 }
 
 /**
- * A scroll area as a plain element that overflows: the browser scrolls it (and, for a pager,
- * snaps it to each page) and its content is laid out in it as it is, without react-native-web's
- * scroll machinery. A drag's start is not told: the browser scrolls without one.
+ * A scroll area as a plain element that overflows around its content's box: the browser scrolls
+ * it (and, for a pager, snaps it to each page), without react-native-web's scroll machinery. A drag's start is not told: the browser scrolls without one.
  */
 export function ScrollArea({
   horizontal,
@@ -75,11 +74,8 @@ export function ScrollArea({
       testID={testID}
       onLayout={onSize && (({ nativeEvent: { layout } }) => onSize(layout))}
     >
-      {contentStyle ? (
-        <View style={[horizontal && styles.row, contentStyle]}>{content}</View>
-      ) : (
-        content
-      )}
+      {/* The content's own box, which the area never shrinks. */}
+      <View style={[horizontal && styles.row, contentStyle]}>{content}</View>
     </View>
   );
 }
