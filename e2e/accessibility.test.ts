@@ -152,6 +152,7 @@ describe.each(kScreenSizes)('at %d×%d', (width, height) => {
       await page.getByRole('button', { name: 'الفضاء', exact: true }).click();
       await heading(page, 'الفضاء').waitFor();
       await page.getByRole('button', { name: 'الفضاء', pressed: true }).waitFor();
+      expect(await page.getByRole('button', { pressed: true }).count()).toBe(1);
       await expectAccessible(page);
 
       await page.keyboard.press('Escape');

@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Locator } from 'playwright-core';
 
-import { appUrl, describeWithCatalogue, launchBrowser, openApp } from './browser';
+import { appUrl, catalogueStories, describeWithCatalogue, launchBrowser, openApp } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,6 +101,60 @@ describeWithCatalogue('a covered page', () => {
     expect(reached.filter(({ onTop }) => !onTop)).toEqual([]);
     // The reader's own controls are reached.
     expect(reached.map(({ name }) => name)).toContain('رجوع');
+    expect(errors).toEqual([]);
+  });
+});
+
+describeWithCatalogue('the keyboard', () => {
+  test('reaches every kind of control and presses it with Enter or Space', async () => {
+    const { page, errors } = await openApp(browser, { introSeen: true });
+    /** Focuses `control` as Tab would, checks it is a tab stop, and presses `key` on it. */
+    const press = async (control: Locator, key: string) => {
+      await control.focus();
+      expect(
+        await control.evaluate((element) => element === document.activeElement && element.tabIndex),
+      ).toBe(0);
+      await page.keyboard.press(key);
+    };
+    // A story of the space category, read aloud.
+    const moon = catalogueStories.moon;
+    const speaker = page.getByRole('switch', { name: 'اقرأ لي' });
+    const menuEntry = page.getByRole('menuitem', { name: 'الرئيسية' });
+    const steps: [string, Locator, string, () => Promise<unknown>][] = [
+      [
+        'a card of the strip, pressed once chosen',
+        page.getByRole('button', { name: 'الفضاء', exact: true }),
+        'Enter',
+        () => page.getByRole('button', { name: 'الفضاء', pressed: true }).waitFor(),
+      ],
+      [
+        "the app bar's menu button",
+        page.getByRole('button', { name: 'القائمة' }),
+        ' ',
+        () => menuEntry.waitFor(),
+      ],
+      ['an entry of the menu', menuEntry, 'Enter', () => menuEntry.waitFor({ state: 'detached' })],
+      [
+        'a cover of the grid',
+        page.getByRole('button', { name: moon.title, exact: true }),
+        ' ',
+        () => page.getByRole('heading', { name: moon.title }).waitFor(),
+      ],
+      [
+        "the reader's switch",
+        speaker,
+        ' ',
+        async () => expect(await speaker.getAttribute('aria-checked')).toBe('true'),
+      ],
+    ];
+    for (const [what, control, key, outcome] of steps) {
+      try {
+        await press(control, key);
+        await outcome();
+      } catch (error) {
+        throw new Error(`${what}: ${String(error)}`);
+      }
+    }
     expect(errors).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { useSafeAreaInsets } from '../platform/safeArea';
 import { usePageRoute } from '../shell/PageRoute';
 import { AppText } from './AppText';
 import { AppIcon } from './AppIcon';
+import { Tappable } from './Tappable';
 
 /**
  * The bar on top of a page: the leading control at the left (the back arrow on a page above the
@@ -63,17 +64,17 @@ export function AppBarButton({
   children: ReactNode;
 }) {
   return (
-    <Pressable
+    <Tappable
+      label={label}
       onPress={onPress}
-      accessibilityRole={on === undefined ? 'button' : 'switch'}
-      aria-checked={on}
-      accessibilityLabel={label}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      selected={selected}
+      on={on}
       hitSlop={4}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={styles.button}
+      pressedStyle={styles.pressed}
     >
       {children}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,16 +1,10 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Modal, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
 import { RaisedButton } from './RaisedButton';
+import { Tappable } from './Tappable';
 import { useCloseOnBackKey } from './useCloseOnBackKey';
 
 export interface DialogAction {
@@ -44,11 +38,10 @@ export function AppDialogView({ visible, title, children, actions, onDismiss }: 
       aria-label={title}
     >
       <View style={styles.backdrop}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
+        <Tappable
+          label="إغلاق"
           onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق"
+          style={StyleSheet.absoluteFill}
           testID="dialog-backdrop"
         />
         <View style={[styles.dialog, { minWidth }]}>
@@ -65,14 +58,14 @@ export function AppDialogView({ visible, title, children, actions, onDismiss }: 
                   labelStyle={labelStyle}
                 />
               ) : (
-                <Pressable
+                <Tappable
                   key={label}
                   onPress={onPress}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+                  style={styles.action}
+                  pressedStyle={styles.pressed}
                 >
                   <AppText style={[styles.actionLabel, labelStyle]}>{label}</AppText>
-                </Pressable>
+                </Tappable>
               ),
             )}
           </View>

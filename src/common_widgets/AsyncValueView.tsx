@@ -1,15 +1,12 @@
 import { type ReactNode, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kHeaderColor } from '../helpers/constants';
 import { errorText, isOfflineFailure, kErrorPrefix } from '../helpers/errorTexts';
 import { onConnectivityChanged } from '../platform/connectivity';
 import type { AsyncValue } from '../state/asyncAtoms';
 import { AppText } from './AppText';
 import { RaisedButton } from './RaisedButton';
-
-/** What assistive technology says of a spinner. */
-export const kLoadingLabel = 'جارٍ التحميل';
+import { Spinner } from './Spinner';
 
 export const kRetryLabel = 'حاول مرة أخرى';
 
@@ -50,7 +47,7 @@ export function AsyncValueView<T>({
 export function LoadingView() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
+      <Spinner size="large" />
     </View>
   );
 }

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kHeaderColor } from '../helpers/constants';
-import { kLoadingLabel } from './AsyncValueView';
+import { kHeaderColor, kLoadingLabel } from '../helpers/constants';
+import { Spinner } from './Spinner';
 
 const size = 36;
 const stroke = 4;
@@ -11,10 +11,7 @@ const stroke = 4;
  * spinning without a value when none is known.
  */
 export function CircularProgress({ value }: { value?: number }) {
-  if (value === undefined)
-    return (
-      <ActivityIndicator color={kHeaderColor} size="large" accessibilityLabel={kLoadingLabel} />
-    );
+  if (value === undefined) return <Spinner size="large" />;
   const degrees = Math.min(Math.max(value, 0), 1) * 360;
   // Each half of the ring shows a half-circle arc turned into place; the half clips the rest.
   return (

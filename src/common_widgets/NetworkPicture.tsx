@@ -1,11 +1,10 @@
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { kHeaderColor } from '../helpers/constants';
 import { keptFileAddress } from '../platform/offlinePictures';
 import type { PictureProps } from '../platform/types';
-import { kLoadingLabel } from './AsyncValueView';
 import { Picture } from './Picture';
+import { Spinner } from './Spinner';
 
 /**
  * A picture loaded by web address (or from the device's copy of a kept story's file), with a
@@ -32,7 +31,7 @@ export function NetworkPicture({ uri, ...props }: { uri: string } & Omit<Picture
       />
       {loading && (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator color={kHeaderColor} accessibilityLabel={kLoadingLabel} />
+          <Spinner />
         </View>
       )}
     </>

@@ -7,19 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import {
-  AccessibilityInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import type { Scrollable } from '../platform/types';
 import { AppText } from './AppText';
 import { useMouseSwipe } from './mouseSwipe';
+import { ScrollArea } from './ScrollArea';
 
 /** What the pager's owner may ask of it. */
 export interface PageScrollerHandle {
@@ -68,7 +61,7 @@ export function PageScroller({
   const { width: windowWidth } = useWindowDimensions();
   const [size, setSize] = useState<{ width: number; height?: number }>({ width: windowWidth });
   const { width } = size;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<Scrollable>(null);
   useMouseSwipe(scroller, width, pageCount);
   useImperativeHandle(ref, () => ({
     goToPage: (page, animated) => scroller.current?.scrollTo({ x: page * width, animated }),
@@ -82,11 +75,8 @@ export function PageScroller({
     scroller.current?.scrollTo({ x: currentPage * width, animated: false });
   }, [width, currentPage]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = Math.min(
-      pageCount - 1,
-      Math.max(0, Math.round(nativeEvent.contentOffset.x / width)),
-    );
+  const onScroll = ({ x }: { x: number }) => {
+    const page = Math.min(pageCount - 1, Math.max(0, Math.round(x / width)));
     if (page !== currentPage) onPageChange(page);
   };
 
@@ -104,23 +94,19 @@ export function PageScroller({
   const drawn = Array.from({ length: last - first + 1 }, (_, offset) => first + offset);
   return (
     <View style={styles.pager}>
-      <ScrollView
+      <ScrollArea
         ref={scroller}
         style={styles.pager}
         horizontal
-        pagingEnabled
+        paging
         bounces={bounces}
         // Keyboard users turn the pages with the arrow keys.
         focusable
-        role="region"
-        aria-label={label}
-        showsHorizontalScrollIndicator={false}
-        onLayout={({ nativeEvent: { layout } }) =>
-          setSize({ width: layout.width, height: layout.height })
-        }
+        regionLabel={label}
+        hidesScrollBar
+        onSize={({ width, height }) => setSize({ width, height })}
         onScroll={onScroll}
-        onScrollBeginDrag={onScrollBeginDrag}
-        scrollEventThrottle={16}
+        onDragStart={onScrollBeginDrag}
       >
         {first > 0 && <View key="before" style={{ width: first * width }} />}
         {drawn.map((index) => (
@@ -136,7 +122,7 @@ export function PageScroller({
         {last < pageCount - 1 && (
           <View key="after" style={{ width: (pageCount - 1 - last) * width }} />
         )}
-      </ScrollView>
+      </ScrollArea>
       <AppText style={styles.announcement} aria-live="polite">
         {announcement}
       </AppText>

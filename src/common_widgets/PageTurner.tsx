@@ -1,9 +1,10 @@
 import { type ReactNode, useImperativeHandle, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import type { PagerKey } from '../platform/types';
 import { AppIcon } from './AppIcon';
+import { Tappable } from './Tappable';
 import { PageScroller, type PageScrollerHandle, type PageScrollerProps } from './PageScroller';
 import { usePagerKeys } from './pagerKeys';
 
@@ -63,19 +64,19 @@ function TurnButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <Tappable
+      label={label}
       onPress={onPress}
       hitSlop={8}
-      style={({ pressed }) => [styles.button, styles[side], pressed && styles.pressed]}
+      style={[styles.button, styles[side]]}
+      pressedStyle={styles.pressed}
     >
       <AppIcon
         name={side === 'left' ? 'chevron-left' : 'chevron-right'}
         size={36}
         color={kHeaderColor}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

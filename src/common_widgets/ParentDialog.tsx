@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScrollArea } from './ScrollArea';
 import { getRandomNumber, getWrongAnswers, shuffled } from '../helpers/helpers';
 import { kArialBoldTextStyle, kArialPriceTextStyle } from '../helpers/constants';
 import { gateWaitAtom, gateWaitLeft, recordGateAnswerAtom } from '../state/parentsGateWait';
@@ -85,7 +86,7 @@ export function ParentDialog({
   ];
   return (
     <AppDialog visible title="للأباء فقط" actions={actions} onDismiss={once(onDismiss)}>
-      <ScrollView contentContainerStyle={styles.lines}>
+      <ScrollArea contentStyle={styles.lines}>
         {asking ? (
           <>
             <AppText style={styles.line}>{'اختر  حاصل جمع : '}</AppText>
@@ -97,7 +98,7 @@ export function ParentDialog({
         ) : (
           waitLeft !== null && <AppText style={styles.line}>{kGateWaitText}</AppText>
         )}
-      </ScrollView>
+      </ScrollArea>
     </AppDialog>
   );
 }

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { AppText } from './AppText';
+import { Tappable } from './Tappable';
 
 /**
  * How a raised button is drawn where it stands: `page` on a page of its own (the end page, the
@@ -9,6 +10,8 @@ import { AppText } from './AppText';
  * row of buttons.
  */
 type RaisedButtonVariant = 'page' | 'form' | 'dialog';
+
+const kRipple = { color: 'rgba(255, 255, 255, 0.3)' };
 
 /** The app's raised purple button with a white label, at least 48 high. */
 export function RaisedButton({
@@ -23,14 +26,14 @@ export function RaisedButton({
   labelStyle?: TextStyle;
 }) {
   return (
-    <Pressable
+    <Tappable
       onPress={onPress}
-      accessibilityRole="button"
-      android_ripple={styles.ripple}
-      style={({ pressed }) => [styles.button, styles[variant], pressed && styles.pressed]}
+      ripple={kRipple}
+      style={[styles.button, styles[variant]]}
+      pressedStyle={styles.pressed}
     >
       <AppText style={[styles.label, labels[variant], labelStyle]}>{label}</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
@@ -50,7 +53,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: 24 },
   dialog: { flexShrink: 1, margin: 4, paddingHorizontal: 8 },
   pressed: { elevation: 8, opacity: 0.9 },
-  ripple: { color: 'rgba(255, 255, 255, 0.3)' },
   label: { color: '#FFFFFF', textAlign: 'center' },
 });
 

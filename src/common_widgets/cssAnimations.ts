@@ -9,6 +9,7 @@ declare module 'react-native' {
     animationDuration?: string | string[] | number | number[];
     animationTimingFunction?: string | string[];
     animationFillMode?: string | string[];
+    animationIterationCount?: number | 'infinite' | (number | 'infinite')[];
     transitionProperty?: string | string[];
     transitionDuration?: string | string[] | number;
     transitionTimingFunction?: string | Function | (string | Function)[];

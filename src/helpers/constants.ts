@@ -16,6 +16,9 @@ export const kRedAccent = '#FF5252';
  */
 export const kLogo = require('../../assets/logoIcon.png');
 
+/** What assistive technology says of a spinner. */
+export const kLoadingLabel = 'جارٍ التحميل';
+
 /** The default family of every text that names no other. */
 export const kDefaultFontFamily = 'Neckar Bold';
 

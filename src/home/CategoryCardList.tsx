@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MyCategory } from '../data/models/MyCategory';
 import { AppText } from '../common_widgets/AppText';
@@ -7,16 +7,10 @@ import { decorative } from '../common_widgets/decorative';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
+import { ScrollArea } from '../common_widgets/ScrollArea';
+import { Tappable } from '../common_widgets/Tappable';
 import { kHeaderColor } from '../helpers/constants';
 import { kShelfTitles, type Shelf } from '../state/shelves';
-
-declare module 'react-native' {
-  interface PressableProps {
-    /** The web's toggle state, which react-native-web hands to the element (the phones read
-     * `accessibilityState`; a button may not carry the web's `aria-selected`). */
-    'aria-pressed'?: boolean;
-  }
-}
 
 export type OnCategorySelected = (categoryId: string, name: string, count: number) => void;
 
@@ -52,7 +46,7 @@ export function CategoryCardList({
 }) {
   return (
     <View style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollArea horizontal hidesScrollBar>
         {shelfCards
           .filter(({ shelf }) => shelves.includes(shelf))
           .map(({ shelf, picture }) => (
@@ -83,7 +77,7 @@ export function CategoryCardList({
             onSelected={onSelected}
           />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }
@@ -102,17 +96,10 @@ function StripCard({
 }) {
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected }}
-        aria-pressed={selected}
-        android_ripple={kRipple}
-        onPress={onPress}
-      >
+      <Tappable label={label} selected={selected} ripple={kRipple} onPress={onPress}>
         {children}
         {selected && <View style={styles.selectedMark} pointerEvents="none" />}
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

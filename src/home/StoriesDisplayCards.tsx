@@ -1,22 +1,16 @@
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { kBackGroundColor, kDefaultFontFamily } from '../helpers/constants';
 import { markFirstScreenShown, useFirstScreenShown } from '../helpers/firstScreen';
 import type { Story } from '../data/models/Story';
 import { AppText } from '../common_widgets/AppText';
 import { decorative } from '../common_widgets/decorative';
-import { useNextFrame } from '../common_widgets/useNextFrame';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
 import { Picture } from '../common_widgets/Picture';
 import { kRipple } from '../common_widgets/ripple';
+import { ScrollArea } from '../common_widgets/ScrollArea';
+import { Tappable } from '../common_widgets/Tappable';
 
 const titleBack = require('../../assets/titleback.png');
 
@@ -48,8 +42,8 @@ export function gridColumns(
  * The grid of story covers: one column in portrait, two in landscape, square cells; a tablet's or
  * a desktop's screen has as many columns as make each cover whole on it. Only the rows
  * near the screen are made, so a catalogue of a thousand stories stays light: at first those on
- * it, from the next frame also a screen above and two below, ready for the scroll (and for a
- * screen reader's next item).
+ * it, once the first screen is on also a screen above and two below, ready for the scroll (and
+ * for a screen reader's next item).
  */
 export function StoriesDisplayCards({
   onTap,
@@ -69,22 +63,15 @@ export function StoriesDisplayCards({
   // The rows made are counted in screens of the window, so that the grid's own layout, coming
   // later, takes none away.
   const screen = window.height;
-  const ahead = useNextFrame(true) ? screen : 0;
+  // The rows off the screen, and the other covers, wait for the first cover: it has the link and
+  // the processor to itself.
+  const firstScreenShown = useFirstScreenShown();
+  const ahead = firstScreenShown ? screen : 0;
   const firstRow = Math.max(0, Math.floor((offset - ahead) / cell));
   const endRow = Math.min(rows, Math.ceil((offset + screen + 2 * ahead) / cell));
   const first = firstRow * columns;
-  // The other covers wait for the first, which has the link to itself.
-  const firstScreenShown = useFirstScreenShown();
   return (
-    <ScrollView
-      testID="story-grid"
-      style={styles.grid}
-      scrollEventThrottle={16}
-      onLayout={({ nativeEvent: { layout } }) =>
-        setSize({ width: layout.width, height: layout.height })
-      }
-      onScroll={(event) => setOffset(event.nativeEvent.contentOffset.y)}
-    >
+    <ScrollArea testID="story-grid" onSize={setSize} onScroll={({ y }) => setOffset(y)}>
       <View style={{ height: rows * cell }}>
         {stories.slice(first, endRow * columns).map((story, shown) => {
           const index = first + shown;
@@ -107,7 +94,7 @@ export function StoriesDisplayCards({
           );
         })}
       </View>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 
@@ -131,11 +118,10 @@ function StoryCover({
   // named once, by the story's title; its pictures and text say nothing more.
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
-    <Pressable
+    <Tappable
+      label={story.title}
       style={[styles.cell, place]}
-      accessibilityRole="button"
-      accessibilityLabel={story.title}
-      android_ripple={kRipple}
+      ripple={kRipple}
       onPress={() => onTap(story)}
     >
       <View style={styles.coverBox}>
@@ -165,12 +151,11 @@ function StoryCover({
       <AppText style={styles.title} numberOfLines={1}>
         {story.title}
       </AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: kBackGroundColor },
   cell: { overflow: 'hidden' },
   coverBox: {
     flex: 1,

@@ -1,7 +1,8 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { ParentDialog } from '../common_widgets/ParentDialog';
 import { MessageBar } from '../common_widgets/MessageBar';
@@ -66,7 +67,7 @@ export function AboutUsPage() {
 
   return (
     <TitledPage title=" من نحن ">
-      <ScrollView style={styles.body}>
+      <ScrollArea style={styles.body}>
         <FullWidthPicture picture={kAboutPicture} />
         <ContactPicture
           picture={kWebsitePicture}
@@ -83,7 +84,7 @@ export function AboutUsPage() {
             <OurAppsWidget apps={list} onAppSelected={(url) => _displayDialog('openUrl', url)} />
           )}
         </AsyncValueView>
-      </ScrollView>
+      </ScrollArea>
       {asking && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAsking(null)} />}
       {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </TitledPage>

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { AppText } from '../common_widgets/AppText';
 import { RaisedButton } from '../common_widgets/RaisedButton';
 import { TitledPage } from '../common_widgets/TitledPage';
@@ -32,7 +33,7 @@ export function AppReviewPage() {
   const { width } = useWindowDimensions();
   return (
     <TitledPage title="إدعم تطبيق تافلورا بتقييمك">
-      <ScrollView contentContainerStyle={styles.column}>
+      <ScrollArea contentStyle={styles.column}>
         <View style={styles.gap40} />
         <VectorAnimation load={loadLike} width={200} aspectRatio={1} loop />
         <AppText style={[kTextStyle, styles.sentence]}>
@@ -54,7 +55,7 @@ export function AppReviewPage() {
         <View style={styles.gap20} />
         <RaisedButton label="قيم التطبيق" onPress={() => void askForReview()} />
         <View style={styles.gap20} />
-      </ScrollView>
+      </ScrollArea>
     </TitledPage>
   );
 }

@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import type { AppsModel } from '../data/models/AppsModel';
 import { AppText } from '../common_widgets/AppText';
 import { NetworkPicture } from '../common_widgets/NetworkPicture';
@@ -20,11 +21,11 @@ export function OurAppsWidget({
   const { width } = useWindowDimensions();
   const coverWidth = width / 2 - 15;
   return (
-    <ScrollView
+    <ScrollArea
       horizontal
       testID="our-apps"
       style={[styles.list, { height: width / 2 + 30 }]}
-      contentContainerStyle={styles.content}
+      contentStyle={styles.content}
     >
       {apps.map((app) => (
         <View key={app.url} style={styles.card}>
@@ -50,7 +51,7 @@ export function OurAppsWidget({
           </Pressable>
         </View>
       ))}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { TitledPage } from '../common_widgets/TitledPage';
 import { FullWidthPicture } from './FullWidthPicture';
 import type { InfoPicture } from './infoPictures';
@@ -8,9 +9,9 @@ import type { InfoPicture } from './infoPictures';
 export function PicturePage({ title, picture }: { title: string; picture: InfoPicture }) {
   return (
     <TitledPage title={title}>
-      <ScrollView style={styles.body} focusable>
+      <ScrollArea style={styles.body} focusable>
         <FullWidthPicture picture={picture} />
-      </ScrollView>
+      </ScrollArea>
     </TitledPage>
   );
 }

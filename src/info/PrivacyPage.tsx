@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { AppText } from '../common_widgets/AppText';
 import { AsyncValueView } from '../common_widgets/AsyncValueView';
 import { ParentDialog } from '../common_widgets/ParentDialog';
@@ -46,7 +47,7 @@ function PrivacyTextView({
   onAddress: (url: string) => void;
 }) {
   return (
-    <ScrollView contentContainerStyle={styles.body}>
+    <ScrollArea contentStyle={styles.body}>
       <AppText style={styles.updated}>{updatedLine(text.updated)}</AppText>
       {text.sections.map(({ heading, paragraphs }, section) => (
         <View key={section} style={styles.section}>
@@ -65,7 +66,7 @@ function PrivacyTextView({
           ))}
         </View>
       ))}
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

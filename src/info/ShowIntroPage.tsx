@@ -1,9 +1,10 @@
 import { useSetAtom } from 'jotai';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showIntroProvider } from '../state/allProviders';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
+import { Tappable } from '../common_widgets/Tappable';
 import { kPrimarySwatch500 } from '../helpers/constants';
 import { IntroImageWidget } from './IntroImageWidget';
 import { writeShowIntro } from '../state/introPreference';
@@ -29,14 +30,14 @@ export function ShowIntroPage() {
     <View style={styles.page}>
       <AppBar title=" تافلورا " />
       <IntroImageWidget keepClear={kHomeButtonRoom} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="الرئيسية"
+      <Tappable
+        label="الرئيسية"
         onPress={() => void finish()}
-        style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
+        style={styles.homeButton}
+        pressedStyle={styles.pressed}
       >
         <AppIcon name="home" size={24} color="#FFFFFF" />
-      </Pressable>
+      </Tappable>
     </View>
   );
 }

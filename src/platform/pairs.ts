@@ -3,6 +3,9 @@ import type * as vectorAnimation from '../common_widgets/VectorAnimation';
 import type * as mouseSwipe from '../common_widgets/mouseSwipe';
 import type * as pagerKeys from '../common_widgets/pagerKeys';
 import type * as picture from '../common_widgets/Picture';
+import type * as scrollArea from '../common_widgets/ScrollArea';
+import type * as spinner from '../common_widgets/Spinner';
+import type * as tappable from '../common_widgets/Tappable';
 import type * as endDrawer from '../shell/drawer/EndDrawer';
 import type * as appStatusBar from '../shell/AppStatusBar';
 import type * as giftBox from '../stories/GiftBox';
@@ -45,11 +48,14 @@ import type {
   PageLiftPlatform,
   PagerKeysPlatform,
   PicturePlatform,
+  ScrollAreaPlatform,
   SafeAreaPlatform,
   SharePlatform,
+  SpinnerPlatform,
   StatusBarPlatform,
   StoreReviewPlatform,
   StoryLinksPlatform,
+  TappablePlatform,
   VectorAnimationPlatform,
 } from './types';
 
@@ -78,10 +84,13 @@ export type PlatformPairs = [
   Implements<PageLiftPlatform, typeof pageLift>,
   Implements<PagerKeysPlatform, typeof pagerKeys>,
   Implements<PicturePlatform, typeof picture>,
+  Implements<ScrollAreaPlatform, typeof scrollArea>,
   Implements<SafeAreaPlatform, typeof safeArea>,
   Implements<SharePlatform, typeof share>,
+  Implements<SpinnerPlatform, typeof spinner>,
   Implements<StatusBarPlatform, typeof appStatusBar>,
   Implements<StoreReviewPlatform, typeof storeReview>,
   Implements<StoryLinksPlatform, typeof storyLinks>,
+  Implements<TappablePlatform, typeof tappable>,
   Implements<VectorAnimationPlatform, typeof vectorAnimation>,
 ];

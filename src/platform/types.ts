@@ -7,7 +7,7 @@
  */
 import type { AudioPlayer } from 'expo-audio';
 import type { AnimationObject } from 'lottie-react-native';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
 /**
@@ -280,6 +280,70 @@ export interface PicturePlatform {
   readonly Picture: (props: PictureProps) => ReactNode;
   /** Fetches pictures into the cache `Picture` draws from; settles once each has loaded or failed. */
   readonly prefetchPictures: (addresses: readonly string[]) => Promise<void>;
+}
+
+export interface TappableProps {
+  /** What screen readers call it, in Arabic; without one, its text names it. */
+  readonly label?: string;
+  readonly onPress: () => void;
+  /** A chosen card or toggle, said to be so: pressed on the web, selected on the phones. */
+  readonly selected?: boolean;
+  /** Given, it is a switch, on or off. */
+  readonly on?: boolean;
+  /** An entry of a menu; otherwise a button (or a switch). */
+  readonly menuItem?: boolean;
+  readonly style?: StyleProp<ViewStyle>;
+  /** Added to `style` while a finger or the pointer holds it down. */
+  readonly pressedStyle?: StyleProp<ViewStyle>;
+  /** Android's touch ripple. */
+  readonly ripple?: { readonly color: string };
+  /** How far around it a touch still counts, on the phones. */
+  readonly hitSlop?: number;
+  readonly testID?: string;
+  /** What it shows; none for a layer that closes what lies over it. */
+  readonly children?: ReactNode;
+}
+
+export interface TappablePlatform {
+  /** A control that does one thing when tapped, clicked or, with the keyboard's focus, pressed. */
+  readonly Tappable: (props: TappableProps) => ReactNode;
+}
+
+export interface ScrollAreaProps {
+  /** Scrolls sideways, its content in a row; otherwise down. */
+  readonly horizontal?: boolean;
+  /** Comes to rest on a whole child, one per screen: a pager's pages. */
+  readonly paging?: boolean;
+  /** Shows no scroll bar, where what shows of its content says there is more. */
+  readonly hidesScrollBar?: boolean;
+  /** Given, it is a region of the screen of that name. */
+  readonly regionLabel?: string;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The box of its content, which scrolls. */
+  readonly contentStyle?: StyleProp<ViewStyle>;
+  /** A tab stop, for keys to scroll it. */
+  readonly focusable?: boolean;
+  /** Whether iOS lets it overshoot its ends and spring back; it does unless told. */
+  readonly bounces?: boolean;
+  /** Called with how far its content is scrolled, as it scrolls. */
+  readonly onScroll?: (offset: { readonly x: number; readonly y: number }) => void;
+  /** Called as a finger starts to drag it, on the phones. */
+  readonly onDragStart?: () => void;
+  /** Called with its own size once laid out, and again on every change. */
+  readonly onSize?: (size: { readonly width: number; readonly height: number }) => void;
+  readonly testID?: string;
+  readonly ref?: Ref<Scrollable>;
+  readonly children: ReactNode;
+}
+
+export interface ScrollAreaPlatform {
+  /** An area whose content scrolls within it. */
+  readonly ScrollArea: (props: ScrollAreaProps) => ReactNode;
+}
+
+export interface SpinnerPlatform {
+  /** The turning sign of something on its way, named for screen readers; `large` is 36 wide. */
+  readonly Spinner: (props: { readonly size?: 'small' | 'large' }) => ReactNode;
 }
 
 export interface NarrationPlaybackPlatform {

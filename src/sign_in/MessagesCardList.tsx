@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
 import { kRipple } from '../common_widgets/ripple';
@@ -50,7 +51,7 @@ export function MessagesCardList({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { height: height - 200 }]}>
-      <ScrollView nestedScrollEnabled>
+      <ScrollArea>
         {messages.map((message, index) => (
           <MessageCard
             key={message.id || index}
@@ -62,7 +63,7 @@ export function MessagesCardList({
             }
           />
         ))}
-      </ScrollView>
+      </ScrollArea>
     </View>
   );
 }

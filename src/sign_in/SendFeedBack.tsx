@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { type FeedBackPageArguments, goHomeAtom } from '../shell/PageManager';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
@@ -90,7 +91,7 @@ export function SendFeedBack(page: FeedBackPageArguments) {
           </View>
         }
       />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollArea contentStyle={styles.body}>
         <TextInput
           value={message}
           onChangeText={setMessage}
@@ -117,7 +118,7 @@ export function SendFeedBack(page: FeedBackPageArguments) {
           <RaisedButton label={'  حفظ  '} onPress={save} />
         </View>
         <MyFeedsView storyId={page.storyId} onNotice={setNotice} />
-      </ScrollView>
+      </ScrollArea>
       {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>
   );

@@ -2,7 +2,6 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
 import {
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   type TextInputProps,
@@ -15,6 +14,7 @@ import {
   showPrivacyPageAtom,
   showSendFeedBackPageAtom,
 } from '../shell/PageManager';
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { phoneSignInProvider, setCodeSentAtom } from './SignInModel';
 import { AppBar } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
@@ -69,11 +69,7 @@ export function SignInPage(page: FeedBackPageArguments) {
   return (
     <View style={styles.page}>
       <AppBar title="تسجيل الدخول" />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        bounces={false}
-      >
+      <ScrollArea contentStyle={styles.body} bounces={false}>
         <View style={[styles.card, { width: Math.min(400, width) }]}>
           {codeSent ? (
             <Field
@@ -116,7 +112,7 @@ export function SignInPage(page: FeedBackPageArguments) {
             <AppText style={styles.privacyLabel}>{kPrivacyTitle}</AppText>
           </Pressable>
         </View>
-      </ScrollView>
+      </ScrollArea>
       {failure && (
         <MessageBar
           key={failure.id}

@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { AppDialog } from '../common_widgets/AppDialog';
 import { AppText } from '../common_widgets/AppText';
 import { ParentDialog } from '../common_widgets/ParentDialog';
@@ -39,7 +40,7 @@ function Summary() {
   const [asking, setAsking] = useState(false);
   const { week, all, mostRead } = readingSummary(log, new Date());
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollArea contentStyle={styles.content}>
       <AppText style={styles.note}>
         يُحسب هذا السجل ويُحفظ على هذا الجهاز وحده، ولا يُرسل إلى أي مكان.
       </AppText>
@@ -82,7 +83,7 @@ function Summary() {
       >
         <AppText style={styles.question}>هل تريد مسح كل ما سُجّل من قراءة على هذا الجهاز؟</AppText>
       </AppDialog>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -1,7 +1,8 @@
 import { atom, useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollArea } from '../common_widgets/ScrollArea';
 import { authStateChangesProvider } from '../state/allProviders';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
@@ -72,7 +73,7 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollArea contentStyle={styles.content}>
         {/* The gift box only adorns the page: screen readers pass it by. */}
         <View aria-hidden style={styles.giftBox}>
           {shown && <GiftBox />}
@@ -88,7 +89,7 @@ export function StoryEndPage({ shareText, title, storyId, shown = true }: StoryE
           <View style={styles.buttonGap} />
           <RaisedButton label="شاركنا رأيك" onPress={() => _displayDialog('openSendFeedBack')} />
         </View>
-      </ScrollView>
+      </ScrollArea>
       {askingFor && <ParentDialog onAnswer={onAnswer} onDismiss={() => setAskingFor(null)} />}
       {notice && <MessageBar message={notice} onHide={hideNotice} />}
     </View>

@@ -1,9 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
+import { Tappable } from '../common_widgets/Tappable';
 import type { PageScrollerHandle } from '../common_widgets/PageScroller';
 import { PageTurner } from '../common_widgets/PageTurner';
 import { kHeaderColor } from '../helpers/constants';
@@ -131,15 +132,15 @@ function Pager({ story, startPage = 0, onPageShown, ref }: StoryPagerProps) {
 /** "أعد": the page read aloud again from its start. */
 function ReplayButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="أعد"
+    <Tappable
+      label="أعد"
       onPress={onPress}
-      style={({ pressed }) => [styles.replay, pressed && styles.replayPressed]}
+      style={styles.replay}
+      pressedStyle={styles.replayPressed}
     >
       <AppIcon name="replay" size={24} color="#FFFFFF" />
       <AppText style={styles.replayLabel}>أعد</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

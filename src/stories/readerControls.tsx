@@ -1,9 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppBarButton } from '../common_widgets/AppBar';
 import { AppIcon } from '../common_widgets/AppIcon';
 import { AppText } from '../common_widgets/AppText';
+import { Tappable } from '../common_widgets/Tappable';
 import type { Story } from '../data/models/Story';
 import { favouritesAtom } from '../state/favourites';
 import { toggleFavouriteAtom } from '../state/favouriteToggle';
@@ -44,13 +45,9 @@ export function NarrationButton() {
 /** Back to the first page of a story that opened where the child had left it. */
 export function FromStartButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.fromStart, pressed && styles.pressed]}
-    >
+    <Tappable onPress={onPress} style={styles.fromStart} pressedStyle={styles.pressed}>
       <AppText style={styles.fromStartLabel}>من البداية</AppText>
-    </Pressable>
+    </Tappable>
   );
 }
 

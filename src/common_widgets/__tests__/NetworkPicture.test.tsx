@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { kLoadingLabel } from '../AsyncValueView';
+import { kLoadingLabel } from '../../helpers/constants';
 import { NetworkPicture } from '../NetworkPicture';
 
 const spinner = () => screen.queryByLabelText(kLoadingLabel);

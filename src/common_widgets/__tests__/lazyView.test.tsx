@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { kErrorPrefix, kScriptFailureText } from '../../helpers/errorTexts';
 import { kOfflineErrorText } from '../../helpers/offlineTexts';
-import { kLoadingLabel, kRetryLabel } from '../AsyncValueView';
+import { kLoadingLabel } from '../../helpers/constants';
+import { kRetryLabel } from '../AsyncValueView';
 import { lazyView } from '../lazyView';
 
 function Greeting({ name }: { name: string }) {

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 
 import { inMemoryDatabase, type StoryDatabase } from '../../../jest/doubles/database';
 import { showApp } from '../../../jest/showApp';
-import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
+import { kLoadingLabel } from '../../helpers/constants';
 import { AppsModel } from '../../data/models/AppsModel';
 import * as helpers from '../../helpers/helpers';
 import { kGateWaitText } from '../../common_widgets/ParentDialog';

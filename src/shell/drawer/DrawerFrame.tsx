@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
+
+import { Tappable } from '../../common_widgets/Tappable';
 
 /** The drawer panel's width on a screen of the given width. */
 export const drawerPanelWidth = (screenWidth: number) => Math.min(304, screenWidth - 56);
@@ -33,12 +35,7 @@ export function DrawerFrame<Style>({
       aria-label="القائمة"
     >
       <Layer style={scrimStyle}>
-        <Pressable
-          style={drawerStyles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="إغلاق القائمة"
-        />
+        <Tappable label="إغلاق القائمة" onPress={onClose} style={drawerStyles.fill} />
       </Layer>
       <Layer style={panelStyle}>{children}</Layer>
     </Modal>

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../common_widgets/AppText';
+import { Tappable } from '../../common_widgets/Tappable';
 import { kMenuTextStyle } from '../../helpers/constants';
 
 /** One menu row: its text aligned right, its icon at the right end. */
@@ -15,15 +16,16 @@ export function DrawerListTile({
   onTap: () => void;
 }) {
   return (
-    <Pressable
-      accessibilityRole="menuitem"
-      accessibilityLabel={title}
+    <Tappable
+      label={title}
+      menuItem
       onPress={onTap}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={styles.row}
+      pressedStyle={styles.pressed}
     >
       <AppText style={[kMenuTextStyle, styles.title]}>{title}</AppText>
       {icon}
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ScrollArea } from '../../common_widgets/ScrollArea';
 import { AppIcon, type AppIconName } from '../../common_widgets/AppIcon';
 import { AppText } from '../../common_widgets/AppText';
 import {
@@ -30,7 +31,7 @@ const entries: readonly {
 export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => void }) {
   const { top } = useSafeAreaInsets();
   return (
-    <ScrollView style={styles.panel} bounces={false}>
+    <ScrollArea style={styles.panel} bounces={false}>
       <View style={[styles.header, { paddingTop: top }]}>
         <Picture
           source={kLogo}
@@ -50,7 +51,7 @@ export function MyDrawer({ onMenuSelected }: { onMenuSelected: (key: string) => 
         ))}
       </View>
       <AppText style={[kArialSmallTextStyle, styles.version]}>{' version 2.0.3 - 92'}</AppText>
-    </ScrollView>
+    </ScrollArea>
   );
 }
 

@@ -6,9 +6,8 @@ import { inMemoryDatabase } from '../../../jest/doubles/database';
 import { linkClosed } from '../../../jest/doubles/storyLinks';
 import { showApp } from '../../../jest/showApp';
 import { pager, topMarginOf } from '../../../jest/storyPager';
-import { kLoadingLabel } from '../../common_widgets/AsyncValueView';
 import { Story } from '../../data/models/Story';
-import { kRedAccent } from '../../helpers/constants';
+import { kLoadingLabel, kRedAccent } from '../../helpers/constants';
 import { MissingDocumentError } from '../../data/models/documentSchemas';
 import {
   goAboutUsPageAtom,
