@@ -17,7 +17,8 @@ declare module 'react-native' {
 
 /**
  * A scroll area as a plain element that overflows around its content's box: the browser scrolls
- * it (and, for a pager, snaps it to each page), without react-native-web's scroll machinery. A drag's start is not told: the browser scrolls without one.
+ * it (and, for a pager, snaps it to each page), without react-native-web's scroll machinery. A
+ * drag's start is not told: the browser scrolls without one.
  */
 export function ScrollArea({
   horizontal,
