@@ -32,9 +32,9 @@ const checks = [
 
 /**
  * Starts exporting the platform's JavaScript bundle, as a build of the app does, so that a module
- * that fails only on the phones fails here (and a bundle that is not tree-shaken). Each export has folders of its own (Metro's
- * transforms in the temporary folder carry inlined settings) and writes its output to a file:
- * it runs beside the checks, which hold this process.
+ * that fails only on the phones fails here (and a bundle that is not tree-shaken). Each export
+ * has folders of its own (Metro's transforms in the temporary folder carry inlined settings) and
+ * writes its output to a file: it runs beside the checks, which hold this process.
  */
 function startNativeBundle(platform) {
   const folder = mkdtempSync(join(tmpdir(), `tafloura-${platform}-bundle-`));

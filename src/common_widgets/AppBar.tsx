@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { kHeaderColor } from '../helpers/constants';
 import { useSafeAreaInsets } from '../platform/safeArea';
@@ -78,6 +78,23 @@ export function AppBarButton({
   );
 }
 
+/** A worded action of the bar, white on its purple. */
+export function AppBarTextButton({
+  text,
+  onPress,
+  textStyle,
+}: {
+  text: string;
+  onPress: () => void;
+  textStyle?: TextStyle;
+}) {
+  return (
+    <Tappable onPress={onPress} style={styles.textButton} pressedStyle={styles.pressed}>
+      <AppText style={[styles.buttonText, textStyle]}>{text}</AppText>
+    </Tappable>
+  );
+}
+
 const kTitleFontSize = 20;
 const kLeastTitleFontSize = 14;
 /** The app's Arabic letters are about half as wide as they are high, on average. */
@@ -135,5 +152,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  textButton: {
+    minWidth: 48,
+    height: 48,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
 });

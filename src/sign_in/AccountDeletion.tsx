@@ -1,7 +1,8 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
+import { AppBarTextButton } from '../common_widgets/AppBar';
 import { AppDialog } from '../common_widgets/AppDialog';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
@@ -80,13 +81,7 @@ export function AccountDeletion() {
 
   return (
     <>
-      <Pressable
-        onPress={() => setStep({ name: 'gate' })}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.barButton, pressed && styles.pressed]}
-      >
-        <AppText style={styles.barLabel}>{kDeleteAccount}</AppText>
-      </Pressable>
+      <AppBarTextButton text={kDeleteAccount} onPress={() => setStep({ name: 'gate' })} />
       {step.name === 'gate' && (
         <ParentDialog
           onAnswer={(right) => setStep({ name: right ? 'confirm' : 'none' })}
@@ -182,16 +177,6 @@ function CodeDialog({
 }
 
 const styles = StyleSheet.create({
-  barButton: {
-    minWidth: 48,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  barLabel: { color: '#FFFFFF', fontSize: 14, fontWeight: '500' },
   text: { textAlign: 'right', writingDirection: 'rtl', padding: 8, lineHeight: 22 },
   codeStep: { paddingHorizontal: 8 },
   codeField: {

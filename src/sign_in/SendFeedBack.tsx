@@ -1,10 +1,10 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { ScrollArea } from '../common_widgets/ScrollArea';
 import { type FeedBackPageArguments, goHomeAtom } from '../shell/PageManager';
-import { AppBar } from '../common_widgets/AppBar';
+import { AppBar, AppBarTextButton } from '../common_widgets/AppBar';
 import { AppText } from '../common_widgets/AppText';
 import { MessageBar } from '../common_widgets/MessageBar';
 import { RaisedButton } from '../common_widgets/RaisedButton';
@@ -81,13 +81,11 @@ export function SendFeedBack(page: FeedBackPageArguments) {
         actions={
           <View style={styles.barActions}>
             <AccountDeletion />
-            <Pressable
+            <AppBarTextButton
+              text="Log out"
               onPress={() => logOut(auth, goHome)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.logOut, pressed && styles.pressed]}
-            >
-              <AppText style={styles.logOutLabel}>Log out</AppText>
-            </Pressable>
+              textStyle={styles.latinText}
+            />
           </View>
         }
       />
@@ -128,16 +126,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: kBackGroundColor },
   body: { padding: 8 },
   barActions: { flexDirection: 'row' },
-  logOut: {
-    minWidth: 48,
-    height: 48,
-    paddingHorizontal: 12,
-    borderRadius: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
-  logOutLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: 'Arial', fontWeight: '500' },
+  latinText: { fontFamily: 'Arial' },
   field: {
     color: '#000000',
     textAlign: 'center',
